@@ -1,0 +1,21 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./test/jest_setup_env.js'],
+  setupFilesAfterEnv: ['./test/jest_setup.ts'],
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace(
+      '|standard-navigation))',
+      '|standard-navigation|lottie-react-native|firebase|@firebase|react-native-mask-input|json-p3))',
+    ),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/baseline/'],
+};
