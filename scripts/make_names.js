@@ -1,0 +1,174 @@
+#!/usr/bin/env node
+// Writes src/framework/random_data_names.ts from the English and Spanish name lists that ship
+// with @faker-js/faker, so placeholder lists show a believable mix of names without a runtime
+// dependency on faker. Run: node scripts/make_names.js
+'use strict';
+/* global __dirname */
+
+const fs = require('fs');
+const path = require('path');
+
+const GIVEN_COUNT = 2000;
+const FAMILY_COUNT = 1000;
+
+// The most common names among our users come first, so short samples look familiar.
+const LEADING_GIVEN = [
+  'Jose',
+  'David',
+  'Michael',
+  'John',
+  'Juan',
+  'Carlos',
+  'Luis',
+  'Chris',
+  'Alex',
+  'Daniel',
+];
+const LEADING_FAMILY = [
+  'Garcia',
+  'Hernandez',
+  'Rodriguez',
+  'Lopez',
+  'Martinez',
+  'Gonzalez',
+  'Smith',
+  'Perez',
+  'Johnson',
+  'Sanchez',
+];
+
+// Locales are tried in this order; later ones only top up a pool that is still too short.
+const ENGLISH_LOCALES = ['en', 'en_US', 'en_GB', 'en_CA', 'en_AU', 'en_IE', 'en_ZA'];
+const SPANISH_LOCALES = ['es', 'es_MX'];
+
+const OUT_FILE = path.join(__dirname, '..', 'src', 'framework', 'random_data_names.ts');
+
+// A few faker entries carry a lower-case second word ("Kadar rodriguez"); those read as typos in
+// the app, so only names whose words are capitalised (or are Spanish particles) are kept.
+const PARTICLES = new Set(['de', 'del', 'la', 'las', 'los', 'y']);
+function isTidyName(name) {
+  if (typeof name !== 'string' || name.trim() !== name || name.length < 2) return false;
+  const words = name.split(' ');
+  if (!/^\p{Lu}/u.test(words[0])) return false;
+  return words.every((w) => /^[\p{L}'’.-]+$/u.test(w) && (PARTICLES.has(w) || /^\p{Lu}/u.test(w)));
+}
+
+// Small seeded generator so the output is the same on every run.
+function mulberry32(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled(list, seed) {
+  const rnd = mulberry32(seed);
+  const out = list.slice();
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+function namesOf(locale, field) {
+  const entry = locale && locale.person && locale.person[field];
+  if (!entry) return [];
+  // first_name is split by sex (generic/female/male); alternate them so neither clusters.
+  const groups = Array.isArray(entry) ? [entry] : Object.values(entry);
+  const out = [];
+  const longest = Math.max(0, ...groups.map((g) => g.length));
+  for (let i = 0; i < longest; i++) {
+    for (const g of groups) if (i < g.length) out.push(g[i]);
+  }
+  return out;
+}
+
+function addLocale(faker, locale, field, seen, out) {
+  for (const n of namesOf(faker[locale], field)) {
+    if (isTidyName(n) && !seen.has(n)) {
+      seen.add(n);
+      out.push(n);
+    }
+  }
+}
+
+// Spreads the Spanish names evenly through the English ones instead of bunching them.
+function interleave(english, spanish, count) {
+  const total = english.length + spanish.length;
+  const out = [];
+  let e = 0;
+  let s = 0;
+  while (out.length < count && e + s < total) {
+    // Take a Spanish name whenever the Spanish share so far would otherwise fall behind its
+    // share of the whole pool.
+    const behind = (s + 0.5) * total <= (e + s + 1) * spanish.length;
+    const wantSpanish = s < spanish.length && (e >= english.length || behind);
+    out.push(wantSpanish ? spanish[s++] : english[e++]);
+  }
+  return out;
+}
+
+function build(faker, field, leading, count, seed) {
+  const seen = new Set(leading);
+  const spanish = [];
+  for (const locale of SPANISH_LOCALES) addLocale(faker, locale, field, seen, spanish);
+  const english = [];
+  for (const locale of ENGLISH_LOCALES) {
+    if (leading.length + spanish.length + english.length >= count) break;
+    addLocale(faker, locale, field, seen, english);
+  }
+  const list = [
+    ...leading,
+    ...interleave(shuffled(english, seed), shuffled(spanish, seed + 1), count - leading.length),
+  ];
+  if (list.length !== count) {
+    throw new Error(`${field}: only ${list.length} unique names, ${count} needed`);
+  }
+  return list;
+}
+
+function quote(s) {
+  return `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+}
+
+function formatArray(name, list) {
+  const lines = [];
+  let line = ' ';
+  for (const item of list.map(quote)) {
+    const piece = ` ${item},`;
+    if (line.length + piece.length > 100) {
+      lines.push(line);
+      line = ' ';
+    }
+    line += piece;
+  }
+  if (line.trim()) lines.push(line);
+  return `export const ${name}: readonly string[] = [\n${lines.join('\n')}\n];\n`;
+}
+
+async function main() {
+  const faker = await import('@faker-js/faker');
+  const givenNames = build(faker, 'first_name', LEADING_GIVEN, GIVEN_COUNT, 20240601);
+  const familyNames = build(faker, 'last_name', LEADING_FAMILY, FAMILY_COUNT, 20240602);
+  const text =
+    '// Generated by scripts/make_names.js — do not edit.\n\n' +
+    formatArray('givenNames', givenNames) +
+    '\n' +
+    formatArray('familyNames', familyNames);
+  fs.writeFileSync(OUT_FILE, text);
+  const accented = (l) => l.filter((n) => /[^\x20-\x7e]/.test(n)).length;
+  console.log(
+    `wrote ${path.relative(process.cwd(), OUT_FILE)}: ${givenNames.length} given (${accented(givenNames)} accented), ` +
+      `${familyNames.length} family (${accented(familyNames)} accented)`,
+  );
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
