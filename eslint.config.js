@@ -13,7 +13,7 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       // Everything the app logs goes through debugLog, so nothing else can leak a credential.
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
     },
   },
   {

@@ -1,3 +1,5 @@
 import { main } from '@/main';
 
-void main();
+main().catch(() => {
+  // The root already shows why the start stopped.
+});

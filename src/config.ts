@@ -51,7 +51,10 @@ function readConfig(): AppConfig {
         'demo-quillo-app.firebaseapp.com',
       ),
       projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-quillo-app'),
-      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+      appId: setting(
+        process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+        '1:000000000000:web:0000000000000000',
+      ),
     },
     allowCleartextApi: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_API === '1',
   };

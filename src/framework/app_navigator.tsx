@@ -1,0 +1,125 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { BottomSheetFrame } from '@/framework/bottom_sheet';
+import { navigationRef, PAGE_ROUTES, SHEET_ROUTES, settlePushes } from '@/framework/navigation';
+import type {
+  PageParams,
+  PageProps,
+  PageRouteName,
+  RootStackParamList,
+  SheetRouteName,
+} from '@/framework/navigation';
+import { color, FFTheme } from '@/framework/theme';
+import { syncBrowserHistory } from '@/framework/web_history';
+import { routeComponent } from '@/routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const LINEAR_300 = {
+  animation: 'timing' as const,
+  config: { duration: 300, easing: Easing.linear },
+};
+
+const SHEET_SPEC = {
+  animation: 'timing' as const,
+  config: { duration: 250, easing: Easing.out(Easing.cubic) },
+};
+
+function pageOptions({ route }: { route: { params?: PageParams } }): StackNavigationOptions {
+  if (route.params?.transition === 'slideFromRightLinear') {
+    return {
+      animation: 'slide_from_right',
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      transitionSpec: { open: LINEAR_300, close: LINEAR_300 },
+      gestureDirection: 'horizontal',
+    };
+  }
+  return {};
+}
+
+const sheetOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  // The sheet draws its own barrier and slide; the card itself stays put.
+  cardStyleInterpolator: () => ({}),
+  transitionSpec: { open: SHEET_SPEC, close: SHEET_SPEC },
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+};
+
+function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>> {
+  const Page = routeComponent(name);
+  return function PageScreen(props) {
+    return (
+      <Suspense fallback={<View style={styles.fallback} />}>
+        <Page {...(props as PageProps<never>)} />
+      </Suspense>
+    );
+  };
+}
+
+function sheetScreen(name: SheetRouteName): ComponentType<PageProps<SheetRouteName>> {
+  const Sheet = routeComponent(name);
+  return function SheetScreen(props) {
+    return (
+      <BottomSheetFrame
+        enableDrag={props.route.params.enableDrag}
+        onClose={() => props.navigation.goBack()}
+      >
+        <Suspense fallback={null}>
+          <Sheet {...(props as unknown as PageProps<never>)} />
+        </Suspense>
+      </BottomSheetFrame>
+    );
+  };
+}
+
+const pageScreens = PAGE_ROUTES.map((name) => [name, pageScreen(name)] as const);
+const sheetScreens = SHEET_ROUTES.map((name) => [name, sheetScreen(name)] as const);
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: color(FFTheme.of().primaryBackground) },
+};
+
+function onStateChange(state: NavigationState | undefined): void {
+  settlePushes(state);
+  syncBrowserHistory(state?.routes.length ?? 1, () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+
+/** The one navigation stack of the app, mounted once with the home page the root chose. */
+export function AppNavigator({ initialRouteName }: { initialRouteName: PageRouteName }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'default' }}
+      >
+        {pageScreens.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} options={pageOptions} />
+        ))}
+        {sheetScreens.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} options={sheetOptions} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
+});

@@ -1,0 +1,96 @@
+import { useCardAnimation } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { color } from '@/framework/theme';
+
+const BARRIER = 0x8a000000;
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * A modal bottom sheet: a dimmed barrier that closes it on tap, and the content at the bottom,
+ * as tall as it needs, lifted above the keyboard; a downward drag closes it where allowed.
+ */
+export function BottomSheetFrame({
+  enableDrag,
+  onClose,
+  children,
+}: {
+  enableDrag: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { current } = useCardAnimation();
+  const keyboardHeight = useKeyboardHeight();
+  const [contentHeight, setContentHeight] = useState(600);
+  const [drag] = useState(() => new Animated.Value(0));
+  // A tap on the barrier during the closing slide must not pop a second route.
+  const [closeOnce] = useState(() => {
+    let closed = false;
+    return (closeSheet: () => void) => {
+      if (closed) return;
+      closed = true;
+      closeSheet();
+    };
+  });
+  const close = () => closeOnce(onClose);
+
+  const pan = Gesture.Pan()
+    .enabled(enableDrag)
+    .runOnJS(true)
+    .activeOffsetY(8)
+    .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
+    .onEnd((e) => {
+      if (e.translationY > contentHeight / 3 || e.velocityY > 700) {
+        close();
+      } else {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      }
+    });
+
+  const translateY = Animated.add(
+    current.progress.interpolate({ inputRange: [0, 1], outputRange: [contentHeight, 0] }),
+    drag,
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: color(BARRIER) }]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
+      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: keyboardHeight, transform: [{ translateY }] }]}
+          onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '100%', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,142 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+/** Every route of the app: the pages and the three bottom sheets, named after their classes. */
+export const PAGE_ROUTES = [
+  'Splash',
+  'AppAuth',
+  'LoginPage',
+  'SignUpPage',
+  'Profile',
+  'EditProfile',
+  'ChangePassword',
+  'Dashboard',
+  'OrderNow',
+  'OrderNow2',
+  'Orderpage',
+  'Orderdetailpage',
+  'CartPage',
+  'CartPageDetail',
+  'Paymentpage',
+  'Paymentconfirm',
+  'Contact',
+  'Requestcallback',
+  'Chat',
+  'Feedback',
+  'Notifications',
+  'Gallery',
+] as const;
+
+export const SHEET_ROUTES = ['PopUpLogout', 'PopUpDelete', 'Webviewchat'] as const;
+
+export type PageRouteName = (typeof PAGE_ROUTES)[number];
+export type SheetRouteName = (typeof SHEET_ROUTES)[number];
+export type RouteName = PageRouteName | SheetRouteName;
+
+/** How a pushed page enters; only one push in the app departs from the platform's own. */
+export type PageTransition = 'default' | 'slideFromRightLinear';
+
+export interface PageParams {
+  pushId?: string;
+  transition?: PageTransition;
+}
+
+export interface SheetParams {
+  pushId?: string;
+  /** Whether a downward drag closes the sheet. */
+  enableDrag: boolean;
+}
+
+export type RootStackParamList = {
+  [K in PageRouteName]: PageParams | undefined;
+} & {
+  [K in SheetRouteName]: SheetParams;
+};
+
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+export type PageProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+interface PendingPush {
+  seen: boolean;
+  resolve: () => void;
+}
+
+const pending = new Map<string, PendingPush>();
+let nextPushId = 1;
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function collectPushIds(state: AnyState, into: Set<string>): Set<string> {
+  state?.routes?.forEach((route) => {
+    const id = (route.params as { pushId?: string } | undefined)?.pushId;
+    if (id) into.add(id);
+    collectPushIds(route.state as AnyState, into);
+  });
+  return into;
+}
+
+/**
+ * Called with every new navigation state: a push settles once its route, having been on the
+ * stack, is no longer there.
+ */
+export function settlePushes(state: AnyState): void {
+  const present = collectPushIds(state, new Set());
+  pending.forEach((push, id) => {
+    if (present.has(id)) {
+      push.seen = true;
+    } else if (push.seen) {
+      pending.delete(id);
+      push.resolve();
+    }
+  });
+}
+
+function track(): { pushId: string; done: Promise<void> } {
+  const pushId = `push-${nextPushId++}`;
+  const done = new Promise<void>((resolve) => {
+    pending.set(pushId, { seen: false, resolve });
+  });
+  return { pushId, done };
+}
+
+type Navigator = Pick<AppNavigation, 'dispatch'>;
+
+/** Pushes a page; the promise settles when that very page leaves the stack. */
+export function pushPage(
+  navigation: Navigator,
+  name: PageRouteName,
+  transition: PageTransition = 'default',
+): Promise<void> {
+  const { pushId, done } = track();
+  const params: PageParams = transition === 'default' ? { pushId } : { pushId, transition };
+  navigation.dispatch(StackActions.push(name, params));
+  return done;
+}
+
+/** Opens a bottom sheet; the promise settles when the sheet has closed, for whatever reason. */
+export function showBottomSheet(
+  navigation: Navigator,
+  name: SheetRouteName,
+  options: { enableDrag: boolean },
+): Promise<void> {
+  const { pushId, done } = track();
+  navigation.dispatch(StackActions.push(name, { pushId, enableDrag: options.enableDrag }));
+  return done;
+}
+
+/** Pops the top page (or closes the top sheet). */
+export function popPage(navigation: Pick<AppNavigation, 'dispatch' | 'canGoBack'>): void {
+  if (navigation.canGoBack()) navigation.dispatch(CommonActions.goBack());
+}
+
+/** Forgets every pending push; tests start each case on a fresh stack. */
+export function resetNavigationForTests(): void {
+  pending.clear();
+}

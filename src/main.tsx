@@ -1,0 +1,133 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FFAppState, FFAppStateContext } from '@/app_state';
+import { jwtTokenStream } from '@/auth/auth_util';
+import { currentUser, quilloAppFirebaseUserStream } from '@/auth/firebase_user_provider';
+import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
+import { initFirebase } from '@/backend/firebase/firebase_config';
+import { apiOriginProblem, config } from '@/config';
+import { AppNavigator } from '@/framework/app_navigator';
+import { appFonts } from '@/framework/fonts';
+import { LoadingPage } from '@/framework/loading_indicator';
+import type { PageRouteName } from '@/framework/navigation';
+import { SnackBarHost } from '@/framework/snack_bar';
+import { prefetchRoutes } from '@/routes';
+
+const ROOT_INDICATOR_MS = 1000;
+
+/** A development aid: `?gallery` on the web build opens the component gallery instead. */
+function galleryRequested(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof location !== 'undefined' &&
+    /[?&]gallery\b/.test(location.search)
+  );
+}
+
+/** The root: the indicator for at least a second and until auth has spoken, then a fixed home. */
+export function MyApp() {
+  const [initialUser, setInitialUser] = useState<QuilloAppFirebaseUser | undefined>(undefined);
+  const [displaySplashImage, setDisplaySplashImage] = useState(true);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [home, setHome] = useState<PageRouteName | null>(null);
+
+  useEffect(() => {
+    // Both subscriptions live as long as the app; the root is never unmounted in a real run.
+    const auth = quilloAppFirebaseUserStream().listen((user) => {
+      setInitialUser((first) => first ?? user);
+    });
+    const tokens = jwtTokenStream().listen(() => {});
+    const timer = setTimeout(() => setDisplaySplashImage(false), ROOT_INDICATOR_MS);
+    return () => {
+      auth.cancel();
+      tokens.cancel();
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const ready =
+    initialUser !== undefined && !displaySplashImage && (fontsLoaded || fontError !== null);
+
+  // Chosen once: later sign-ins or sign-outs never swap the home page.
+  if (ready && home === null) {
+    setHome(galleryRequested() ? 'Gallery' : currentUser()?.user ? 'Dashboard' : 'Splash');
+  }
+
+  useEffect(() => {
+    if (home !== null) prefetchRoutes();
+  }, [home]);
+
+  if (home === null) return <LoadingPage />;
+  return <AppNavigator initialRouteName={home} />;
+}
+
+function StartFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text accessibilityRole="alert">{message}</Text>
+    </View>
+  );
+}
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+let startState: StartState = { kind: 'starting' };
+const startListeners = new Set<() => void>();
+
+function setStartState(next: StartState): void {
+  startState = next;
+  startListeners.forEach((listener) => listener());
+}
+
+function AppEntry() {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const listener = () => setVersion((v) => v + 1);
+    startListeners.add(listener);
+    return () => {
+      startListeners.delete(listener);
+    };
+  }, []);
+  if (startState.kind === 'failed') return <StartFailure message={startState.message} />;
+  if (startState.kind === 'starting') return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <FFAppStateContext.Provider value={FFAppState()}>
+          <MyApp />
+          <SnackBarHost />
+        </FFAppStateContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Start-up: Firebase first, then the app state (its load runs on its own), then the root. */
+export async function main(): Promise<void> {
+  // The platform needs the root component registered before the first frame, so it is
+  // registered at once and shows nothing until start-up has finished.
+  registerRootComponent(AppEntry);
+  const problem = apiOriginProblem(config.apiOrigin, __DEV__, config.allowCleartextApi);
+  if (problem) {
+    setStartState({ kind: 'failed', message: problem });
+    throw new Error(problem);
+  }
+  try {
+    await initFirebase();
+  } catch (error) {
+    setStartState({ kind: 'failed', message: 'The app could not start.' });
+    throw error;
+  }
+  FFAppState();
+  setStartState({ kind: 'ready' });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
