@@ -1,0 +1,73 @@
+import { act, render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FFAppState, FFAppStateContext, resetFFAppStateForTests } from '@/app_state';
+import { AppNavigator } from '@/framework/app_navigator';
+import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
+import type { PageRouteName } from '@/framework/navigation';
+import { SnackBarHost } from '@/framework/snack_bar';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Puts values into the preference store before the app state loads them. */
+export async function seedStore(values: Record<string, string>): Promise<void> {
+  const AsyncStorage = jest.requireActual<typeof import('@react-native-async-storage/async-storage')>(
+    '@react-native-async-storage/async-storage',
+  ).default;
+  await AsyncStorage.multiSet(Object.entries(values));
+}
+
+/**
+ * Renders the app's real navigator, starting at one page, with the app state, the snack-bar host
+ * and safe-area metrics of a 390 by 844 phone. Use with jest fake timers.
+ */
+export async function renderPage(initialRoute: PageRouteName) {
+  resetNavigationForTests();
+  resetFFAppStateForTests();
+  const appState = FFAppState();
+  await act(async () => {
+    await appState.loaded;
+  });
+  const result = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <FFAppStateContext.Provider value={appState}>
+          <AppNavigator initialRouteName={initialRoute} />
+          <SnackBarHost />
+        </FFAppStateContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  // Lazy pages resolve on the next ticks.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return { ...result, appState };
+}
+
+/** Lets transitions, timers and pending answers run, as time passing on a phone would. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The system back action. */
+export async function goBack(): Promise<void> {
+  await act(async () => {
+    navigationRef.goBack();
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
