@@ -23,6 +23,8 @@ export interface AppConfig {
   placeholderPhoto: string;
   firebase: FirebaseSettings;
   allowCleartextApi: boolean;
+  /** Development aid for the web build: `?start=<Page>` and `?gallery` open a page directly. */
+  devRoutes: boolean;
 }
 
 function readConfig(): AppConfig {
@@ -57,6 +59,7 @@ function readConfig(): AppConfig {
       ),
     },
     allowCleartextApi: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_API === '1',
+    devRoutes: process.env.EXPO_PUBLIC_DEV_ROUTES === '1',
   };
 }
 

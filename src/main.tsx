@@ -14,19 +14,23 @@ import { apiOriginProblem, config } from '@/config';
 import { AppNavigator } from '@/framework/app_navigator';
 import { appFonts } from '@/framework/fonts';
 import { LoadingPage } from '@/framework/loading_indicator';
+import { PAGE_ROUTES } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
 import { SnackBarHost } from '@/framework/snack_bar';
 import { prefetchRoutes } from '@/routes';
 
 const ROOT_INDICATOR_MS = 1000;
 
-/** A development aid: `?gallery` on the web build opens the component gallery instead. */
-function galleryRequested(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    typeof location !== 'undefined' &&
-    /[?&]gallery\b/.test(location.search)
-  );
+/**
+ * A development aid, only in builds made with EXPO_PUBLIC_DEV_ROUTES=1: on the web, `?gallery`
+ * opens the component gallery and `?start=<Page>` opens that page instead of the normal home.
+ */
+function devStartRoute(): PageRouteName | null {
+  if (!config.devRoutes || Platform.OS !== 'web' || typeof location === 'undefined') return null;
+  const query = new URLSearchParams(location.search);
+  if (query.has('gallery')) return 'Gallery';
+  const start = query.get('start');
+  return PAGE_ROUTES.find((name) => name === start) ?? null;
 }
 
 /** The root: the indicator for at least a second and until auth has spoken, then a fixed home. */
@@ -55,7 +59,7 @@ export function MyApp() {
 
   // Chosen once: later sign-ins or sign-outs never swap the home page.
   if (ready && home === null) {
-    setHome(galleryRequested() ? 'Gallery' : currentUser()?.user ? 'Dashboard' : 'Splash');
+    setHome(devStartRoute() ?? (currentUser()?.user ? 'Dashboard' : 'Splash'));
   }
 
   useEffect(() => {
