@@ -8,10 +8,15 @@ import {
   type ApiMap,
   type Transport,
 } from './api_manager';
-import { useNodeFetch } from './__fixtures__/node_fetch';
-import { headerValues, multipartParts, startWireServer, type WireServer } from './__fixtures__/wire_server';
+import { restoreNodeFetch } from './__fixtures__/node_fetch';
+import {
+  headerValues,
+  multipartParts,
+  startWireServer,
+  type WireServer,
+} from './__fixtures__/wire_server';
 
-useNodeFetch();
+restoreNodeFetch();
 
 const api = ApiManager.instance;
 let server: WireServer;
@@ -20,7 +25,9 @@ beforeAll(async () => {
   server = await startWireServer();
 });
 afterAll(() => server.close());
-beforeEach(() => server.answerWith({ status: 200, headers: { 'content-type': 'application/json' }, body: '{}' }));
+beforeEach(() =>
+  server.answerWith({ status: 200, headers: { 'content-type': 'application/json' }, body: '{}' }),
+);
 afterEach(() => api.resetTransport());
 
 describe('call types and body types', () => {
@@ -58,12 +65,22 @@ describe('the scheme prefix', () => {
       return new Response('{}');
     };
     api.setTransport(recording);
-    await api.makeApiCall({ apiUrl, callName: 'probe', callType: ApiCallType.GET, headers: {}, params: {} });
+    await api.makeApiCall({
+      apiUrl,
+      callName: 'probe',
+      callType: ApiCallType.GET,
+      headers: {},
+      params: {},
+    });
     expect(urls).toEqual([expected]);
   });
 
   it('sends a lower-case http URL as it is', async () => {
-    await api.makeApiCall({ apiUrl: `${server.url}/plain`, callName: 'probe', callType: ApiCallType.GET });
+    await api.makeApiCall({
+      apiUrl: `${server.url}/plain`,
+      callName: 'probe',
+      callType: ApiCallType.GET,
+    });
     expect(server.last().url).toBe('/plain');
   });
 });
@@ -71,10 +88,28 @@ describe('the scheme prefix', () => {
 describe('URL parameters', () => {
   it.each<[string, ApiCallType, string, ApiMap, string]>([
     ['empty params leave the URL alone', ApiCallType.GET, '/search', {}, '/search'],
-    ['a segment without "?" gets one', ApiCallType.GET, '/search', { a: 1, b: 'x' }, '/search?a=1&b=x'],
-    ['a trailing "?" is not doubled', ApiCallType.GET, '/search?', { a: 1, b: 'x' }, '/search?a=1&b=x'],
+    [
+      'a segment without "?" gets one',
+      ApiCallType.GET,
+      '/search',
+      { a: 1, b: 'x' },
+      '/search?a=1&b=x',
+    ],
+    [
+      'a trailing "?" is not doubled',
+      ApiCallType.GET,
+      '/search?',
+      { a: 1, b: 'x' },
+      '/search?a=1&b=x',
+    ],
     ['an existing query is continued', ApiCallType.GET, '/search?q=1', { a: 1 }, '/search?q=1&a=1'],
-    ['DELETE carries them too', ApiCallType.DELETE, '/orders/7', { why: 'dup' }, '/orders/7?why=dup'],
+    [
+      'DELETE carries them too',
+      ApiCallType.DELETE,
+      '/orders/7',
+      { why: 'dup' },
+      '/orders/7?why=dup',
+    ],
     [
       'keys and values are query-encoded',
       ApiCallType.GET,
@@ -83,7 +118,13 @@ describe('URL parameters', () => {
       '/q?a+b=x%26y%3Dz&%C3%BC=%2F%3F%23%2B%25&n=null&u=null&t=true&f=1.5&l=%5B1%2C%22a%22%5D',
     ],
   ])('%s', async (_title, callType, path, params, expected) => {
-    await api.makeApiCall({ apiUrl: server.url + path, callName: 'probe', callType, headers: {}, params });
+    await api.makeApiCall({
+      apiUrl: server.url + path,
+      callName: 'probe',
+      callType,
+      headers: {},
+      params,
+    });
     const request = server.last();
     expect(request.method).toBe(callType.name);
     expect(request.url).toBe(expected);
@@ -104,8 +145,22 @@ describe('URL parameters', () => {
 
 describe('bodies and their Content-Type', () => {
   it.each<[string, BodyType | undefined, string | undefined, ApiMap, string, string | undefined]>([
-    ['JSON with a body', BodyType.JSON, '{"k": "ü"}', { ignored: 1 }, '{"k": "ü"}', 'application/json; charset=utf-8'],
-    ['JSON without a body and no params', BodyType.JSON, undefined, {}, '{}', 'application/json; charset=utf-8'],
+    [
+      'JSON with a body',
+      BodyType.JSON,
+      '{"k": "ü"}',
+      { ignored: 1 },
+      '{"k": "ü"}',
+      'application/json; charset=utf-8',
+    ],
+    [
+      'JSON without a body and no params',
+      BodyType.JSON,
+      undefined,
+      {},
+      '{}',
+      'application/json; charset=utf-8',
+    ],
     [
       'JSON without a body',
       BodyType.JSON,
@@ -115,7 +170,14 @@ describe('bodies and their Content-Type', () => {
       'application/json; charset=utf-8',
     ],
     ['TEXT with a body', BodyType.TEXT, 'plain ✓', {}, 'plain ✓', 'text/plain; charset=utf-8'],
-    ['TEXT without a body', BodyType.TEXT, undefined, { a: 'b' }, '{"a":"b"}', 'text/plain; charset=utf-8'],
+    [
+      'TEXT without a body',
+      BodyType.TEXT,
+      undefined,
+      { a: 'b' },
+      '{"a":"b"}',
+      'text/plain; charset=utf-8',
+    ],
     [
       'form fields (the body is ignored)',
       BodyType.X_WWW_FORM_URL_ENCODED,
@@ -139,21 +201,35 @@ describe('bodies and their Content-Type', () => {
     const request = server.last();
     expect(request.method).toBe('POST');
     expect(request.body.toString('utf8')).toBe(expectedBody);
-    expect(headerValues(request, 'content-type')).toEqual(expectedType === undefined ? [] : [expectedType]);
+    expect(headerValues(request, 'content-type')).toEqual(
+      expectedType === undefined ? [] : [expectedType],
+    );
   });
 
   it.each([
     [ApiCallType.PUT, 'PUT'],
     [ApiCallType.PATCH, 'PATCH'],
   ])('%s sends its own method', async (callType, method) => {
-    await api.makeApiCall({ apiUrl: `${server.url}/m`, callName: 'probe', callType, body: 'x', bodyType: BodyType.TEXT });
+    await api.makeApiCall({
+      apiUrl: `${server.url}/m`,
+      callName: 'probe',
+      callType,
+      body: 'x',
+      bodyType: BodyType.TEXT,
+    });
     expect(server.last().method).toBe(method);
   });
 
   it.each([
     [{ 'content-type': 'text/plain' }, 'text/plain; charset=utf-8'],
-    [{ 'CONTENT-TYPE': 'application/vnd.quillo+json' }, 'application/vnd.quillo+json; charset=utf-8'],
-    [{ 'Content-Type': 'application/json; Charset=ISO-8859-1' }, 'application/json; Charset=ISO-8859-1'],
+    [
+      { 'CONTENT-TYPE': 'application/vnd.quillo+json' },
+      'application/vnd.quillo+json; charset=utf-8',
+    ],
+    [
+      { 'Content-Type': 'application/json; Charset=ISO-8859-1' },
+      'application/json; Charset=ISO-8859-1',
+    ],
   ])("keeps the caller's %o and adds no second header", async (headers, onTheWire) => {
     const callerHeaders: ApiMap = { ...headers };
     await api.makeApiCall({
@@ -175,7 +251,9 @@ describe('bodies and their Content-Type', () => {
     expect(headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
 
     const form: ApiMap = {};
-    expect(api.createBody(form, params, 'ignored', BodyType.X_WWW_FORM_URL_ENCODED)).toEqual({ a: '1' });
+    expect(api.createBody(form, params, 'ignored', BodyType.X_WWW_FORM_URL_ENCODED)).toEqual({
+      a: '1',
+    });
     expect(form).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
     const multipart: ApiMap = {};
@@ -190,7 +268,11 @@ describe('bodies and their Content-Type', () => {
 
 describe('multipart requests', () => {
   it('sends fields and one part per file, with its own boundary', async () => {
-    const file = new FFUploadedFile({ name: 'brief.txt', bytes: new Uint8Array([0, 1, 254, 255]), mimeType: 'text/plain' });
+    const file = new FFUploadedFile({
+      name: 'brief.txt',
+      bytes: new Uint8Array([0, 1, 254, 255]),
+      mimeType: 'text/plain',
+    });
     const first = new FFUploadedFile({ name: 'a "1".png', bytes: new Uint8Array([137, 80]) });
     const second = new FFUploadedFile({ bytes: new Uint8Array([7]) });
     await api.makeApiCall({
@@ -198,7 +280,14 @@ describe('multipart requests', () => {
       callName: 'upload',
       callType: ApiCallType.PUT,
       headers: { 'content-type': 'application/json', 'X-Trace': 'm1' },
-      params: { title: 'Draft', pages: 3, note: 'café', brief: file, photos: [first, second], none: [] },
+      params: {
+        title: 'Draft',
+        pages: 3,
+        note: 'café',
+        brief: file,
+        photos: [first, second],
+        none: [],
+      },
       bodyType: BodyType.MULTIPART,
     });
     const request = server.last();
@@ -217,15 +306,27 @@ describe('multipart requests', () => {
     expect(parts).toEqual([
       { disposition: 'form-data; name="title"', type: undefined, body: bytes('Draft') },
       { disposition: 'form-data; name="pages"', type: undefined, body: bytes('3') },
-      { disposition: 'form-data; name="note"', type: 'text/plain; charset=utf-8', body: bytes('café') },
+      {
+        disposition: 'form-data; name="note"',
+        type: 'text/plain; charset=utf-8',
+        body: bytes('café'),
+      },
       { disposition: 'form-data; name="none"', type: undefined, body: bytes('[]') },
-      { disposition: 'form-data; name="brief"; filename="brief.txt"', type: 'text/plain', body: [0, 1, 254, 255] },
+      {
+        disposition: 'form-data; name="brief"; filename="brief.txt"',
+        type: 'text/plain',
+        body: [0, 1, 254, 255],
+      },
       {
         disposition: 'form-data; name="photos"; filename="a %221%22.png"',
         type: 'application/octet-stream',
         body: [137, 80],
       },
-      { disposition: 'form-data; name="photos"; filename="file"', type: 'application/octet-stream', body: [7] },
+      {
+        disposition: 'form-data; name="photos"; filename="file"',
+        type: 'application/octet-stream',
+        body: [7],
+      },
     ]);
   });
 });
@@ -235,23 +336,81 @@ describe('reading the answer', () => {
   const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
   it.each<[string, number, Record<string, string>, Buffer, unknown]>([
-    ['a Latin-1 answer', 200, { 'content-type': 'application/json; charset=iso-8859-1' }, latin1('{"name":"Zoë"}'), { name: 'Zoë' }],
-    ['no charset means Latin-1', 200, { 'content-type': 'application/json' }, latin1('{"name":"Zoë"}'), { name: 'Zoë' }],
-    ['UTF-8 bytes without a charset read as Latin-1', 200, { 'content-type': 'application/json' }, utf8('"ë"'), 'Ã«'],
-    ['an unknown charset means Latin-1', 200, { 'content-type': 'application/json; charset=x-klingon' }, latin1('"é"'), 'é'],
-    ['a UTF-8 answer', 200, { 'content-type': 'application/json; charset=UTF-8' }, utf8('{"name":"Zoë 😀"}'), { name: 'Zoë 😀' }],
-    ['a quoted charset', 200, { 'content-type': 'application/json; charset="utf-8"' }, utf8('["€"]'), ['€']],
-    ['a byte-order mark', 200, { 'content-type': 'application/json; charset=utf-8' }, utf8('\ufeff{"a":1}'), { a: 1 }],
-    ['malformed UTF-8', 200, { 'content-type': 'application/json; charset=utf-8' }, Buffer.from([0x22, 0xc3, 0x22]), undefined],
+    [
+      'a Latin-1 answer',
+      200,
+      { 'content-type': 'application/json; charset=iso-8859-1' },
+      latin1('{"name":"Zoë"}'),
+      { name: 'Zoë' },
+    ],
+    [
+      'no charset means Latin-1',
+      200,
+      { 'content-type': 'application/json' },
+      latin1('{"name":"Zoë"}'),
+      { name: 'Zoë' },
+    ],
+    [
+      'UTF-8 bytes without a charset read as Latin-1',
+      200,
+      { 'content-type': 'application/json' },
+      utf8('"ë"'),
+      'Ã«',
+    ],
+    [
+      'an unknown charset means Latin-1',
+      200,
+      { 'content-type': 'application/json; charset=x-klingon' },
+      latin1('"é"'),
+      'é',
+    ],
+    [
+      'a UTF-8 answer',
+      200,
+      { 'content-type': 'application/json; charset=UTF-8' },
+      utf8('{"name":"Zoë 😀"}'),
+      { name: 'Zoë 😀' },
+    ],
+    [
+      'a quoted charset',
+      200,
+      { 'content-type': 'application/json; charset="utf-8"' },
+      utf8('["€"]'),
+      ['€'],
+    ],
+    [
+      'a byte-order mark',
+      200,
+      { 'content-type': 'application/json; charset=utf-8' },
+      utf8('\ufeff{"a":1}'),
+      { a: 1 },
+    ],
+    [
+      'malformed UTF-8',
+      200,
+      { 'content-type': 'application/json; charset=utf-8' },
+      Buffer.from([0x22, 0xc3, 0x22]),
+      undefined,
+    ],
     ['"OK" with status 200', 200, { 'content-type': 'text/plain' }, utf8('OK'), undefined],
     ['an empty 204', 204, {}, Buffer.alloc(0), undefined],
     ['a JSON null', 200, {}, utf8('null'), undefined],
     ['a JSON number', 200, {}, utf8(' 42 '), 42],
-    ['a 404 with a JSON body', 404, { 'content-type': 'application/json' }, utf8('{"error":"nope"}'), { error: 'nope' }],
+    [
+      'a 404 with a JSON body',
+      404,
+      { 'content-type': 'application/json' },
+      utf8('{"error":"nope"}'),
+      { error: 'nope' },
+    ],
     ['a 500 page', 500, { 'content-type': 'text/html' }, utf8('<h1>Server Error</h1>'), undefined],
   ])('%s', async (_title, status, headers, body, jsonBody) => {
     server.answerWith({ status, headers, body });
-    const response = await api.makeApiCall({ apiUrl: `${server.url}/answer`, callName: 'probe', callType: ApiCallType.GET });
+    const response = await api.makeApiCall({
+      apiUrl: `${server.url}/answer`,
+      callName: 'probe',
+      callType: ApiCallType.GET,
+    });
     expect(response).toBeInstanceOf(ApiCallResponse);
     expect(response.statusCode).toBe(status);
     expect(response.succeeded).toBe(status >= 200 && status < 300);
@@ -265,17 +424,26 @@ describe('requests that cannot be made', () => {
     const url = closed.url;
     await closed.close();
     await expect(
-      api.makeApiCall({ apiUrl: `${url}/login`, callName: 'probe', callType: ApiCallType.POST, bodyType: BodyType.JSON }),
+      api.makeApiCall({
+        apiUrl: `${url}/login`,
+        callName: 'probe',
+        callType: ApiCallType.POST,
+        bodyType: BodyType.JSON,
+      }),
     ).rejects.toThrow();
   });
 
   it('rejects an unparsable URL', async () => {
-    await expect(api.makeApiCall({ apiUrl: 'http://[::1', callName: 'probe', callType: ApiCallType.GET })).rejects.toThrow();
+    await expect(
+      api.makeApiCall({ apiUrl: 'http://[::1', callName: 'probe', callType: ApiCallType.GET }),
+    ).rejects.toThrow();
   });
 
   it('passes a transport failure on to the caller', async () => {
     const failure = new TypeError('Network request failed');
     api.setTransport(() => Promise.reject(failure));
-    await expect(api.makeApiCall({ apiUrl: 'example.com', callName: 'probe', callType: ApiCallType.GET })).rejects.toBe(failure);
+    await expect(
+      api.makeApiCall({ apiUrl: 'example.com', callName: 'probe', callType: ApiCallType.GET }),
+    ).rejects.toBe(failure);
   });
 });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { charsetOf, decodeLatin1, decodeUtf8, encodeUtf8 } from './text_codec';
 
@@ -30,7 +30,9 @@ describe('UTF-8', () => {
         .map(([text, noise, at]) => {
           const valid = Buffer.from(text, 'utf8');
           const cut = valid.length === 0 ? 0 : at % valid.length;
-          return new Uint8Array(Buffer.concat([valid.subarray(0, cut), noise, valid.subarray(cut)]));
+          return new Uint8Array(
+            Buffer.concat([valid.subarray(0, cut), noise, valid.subarray(cut)]),
+          );
         }),
     );
     fc.assert(

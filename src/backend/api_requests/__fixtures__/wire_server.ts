@@ -26,7 +26,11 @@ export interface WireServer {
   close(): Promise<void>;
 }
 
-const DEFAULT_REPLY: Reply = { status: 200, headers: { 'content-type': 'application/json' }, body: '{}' };
+const DEFAULT_REPLY: Reply = {
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: '{}',
+};
 
 export async function startWireServer(): Promise<WireServer> {
   const received: Received[] = [];
