@@ -17,8 +17,7 @@ export interface BorderSide {
 }
 
 export type CornerRadii =
-  | number
-  | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
 
 export interface FFButtonOptions {
   textStyle?: FFTextStyle;
@@ -167,9 +166,9 @@ export function FFButton({
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
-  pressable: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  pressable: { flexGrow: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   content: {
-    flex: 1,
+    flexGrow: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',

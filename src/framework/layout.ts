@@ -21,7 +21,8 @@ export function insetsOf(insets: Insets | undefined): {
   bottom: number;
 } {
   if (insets === undefined) return { start: 0, top: 0, end: 0, bottom: 0 };
-  if (typeof insets === 'number') return { start: insets, top: insets, end: insets, bottom: insets };
+  if (typeof insets === 'number')
+    return { start: insets, top: insets, end: insets, bottom: insets };
   return {
     start: insets.start ?? insets.horizontal ?? 0,
     top: insets.top ?? insets.vertical ?? 0,
