@@ -19,8 +19,8 @@ function Glyph(_props: { color?: string }) {
   return <Text>*</Text>;
 }
 
-function flatStyleOf(element: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(element.props.style as never) ?? {};
+function flatStyleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
+  return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 }
 
 describe('FFButton', () => {
