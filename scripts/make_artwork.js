@@ -20,15 +20,44 @@ const SRC = path.join(ROOT, 'assets', 'src');
 const JOBS = [
   // Brand
   { src: 'logo.svg', out: 'assets/images/Group_669.svg', vector: true },
-  { src: 'logo.svg', out: 'assets/images/Group_669.png', width: 497, height: 300, transparent: true },
+  {
+    src: 'logo.svg',
+    out: 'assets/images/Group_669.png',
+    width: 497,
+    height: 300,
+    transparent: true,
+  },
   { src: 'logo_mark.svg', out: 'assets/images/Group_6589.svg', vector: true },
-  { src: 'logo_mark.svg', out: 'assets/images/Group_6589.png', width: 120, height: 120, transparent: true },
-  { src: 'wordmark_on_light.svg', out: 'assets/images/ff_Experts_Logo_onLight@2x.png', width: 360, height: 80, transparent: true },
-  { src: 'wordmark_on_dark.svg', out: 'assets/images/ff_Experts_Logo_onDark@2x.png', width: 360, height: 80 },
+  {
+    src: 'logo_mark.svg',
+    out: 'assets/images/Group_6589.png',
+    width: 120,
+    height: 120,
+    transparent: true,
+  },
+  {
+    src: 'wordmark_on_light.svg',
+    out: 'assets/images/ff_Experts_Logo_onLight@2x.png',
+    width: 360,
+    height: 80,
+    transparent: true,
+  },
+  {
+    src: 'wordmark_on_dark.svg',
+    out: 'assets/images/ff_Experts_Logo_onDark@2x.png',
+    width: 360,
+    height: 80,
+  },
 
   // App icons
   { src: 'app_icon.svg', out: 'assets/icon.png', width: 1024, height: 1024 },
-  { src: 'adaptive_icon.svg', out: 'assets/adaptive-icon.png', width: 1024, height: 1024, transparent: true },
+  {
+    src: 'adaptive_icon.svg',
+    out: 'assets/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+  },
   { src: 'favicon.svg', out: 'assets/favicon.png', width: 48, height: 48, transparent: true },
 
   // Line icons
@@ -39,17 +68,56 @@ const JOBS = [
   { src: 'icon_report.svg', out: 'assets/images/report.svg', vector: true },
 
   // Illustrations
-  { src: 'splash_student.svg', out: 'assets/images/Group_200.png', width: 708, height: 750, transparent: true },
+  {
+    src: 'splash_student.svg',
+    out: 'assets/images/Group_200.png',
+    width: 708,
+    height: 750,
+    transparent: true,
+  },
   { src: 'offer_strip.svg', out: 'assets/images/offer-strip-Quillo.jpg', width: 1050, height: 390 },
   { src: 'avatar_portrait.svg', out: 'assets/images/portraitpic.webp', width: 300, height: 300 },
-  { src: 'avatar_user.svg', out: 'assets/images/E9NPPh4ThS8KNjZx5r08_l2reU4EWe0JX0u6l.jpg', width: 160, height: 160 },
-  { src: 'logout_door.svg', out: 'assets/images/logout-5697018-4781277.webp', width: 300, height: 300, transparent: true },
-  { src: 'trash_bin.svg', out: 'assets/images/trash-4267917-3543861.webp', width: 300, height: 300, transparent: true },
-  { src: 'card_mark.svg', out: 'assets/images/masterCard@2x.png', width: 120, height: 120, transparent: true },
+  {
+    src: 'avatar_user.svg',
+    out: 'assets/images/E9NPPh4ThS8KNjZx5r08_l2reU4EWe0JX0u6l.jpg',
+    width: 160,
+    height: 160,
+  },
+  {
+    src: 'logout_door.svg',
+    out: 'assets/images/logout-5697018-4781277.webp',
+    width: 300,
+    height: 300,
+    transparent: true,
+  },
+  {
+    src: 'trash_bin.svg',
+    out: 'assets/images/trash-4267917-3543861.webp',
+    width: 300,
+    height: 300,
+    transparent: true,
+  },
+  {
+    src: 'card_mark.svg',
+    out: 'assets/images/masterCard@2x.png',
+    width: 120,
+    height: 120,
+    transparent: true,
+  },
 
   // Served by the development backend
-  { src: 'discount_banner.svg', out: 'dev-backend/static/discount_banner.png', width: 1050, height: 390 },
-  { src: 'avatar_placeholder.svg', out: 'dev-backend/static/placeholder_photo.png', width: 200, height: 200 },
+  {
+    src: 'discount_banner.svg',
+    out: 'dev-backend/static/discount_banner.png',
+    width: 1050,
+    height: 390,
+  },
+  {
+    src: 'avatar_placeholder.svg',
+    out: 'dev-backend/static/placeholder_photo.png',
+    width: 200,
+    height: 200,
+  },
 ];
 
 // Fonts the masters may name in <text>; embedded so a render never depends on system fonts.
@@ -104,16 +172,19 @@ svg{display:block;width:${job.width}px;height:${job.height}px}
 }
 
 async function toWebp(page, png) {
-  const dataUrl = await page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.9);
-  }, `data:image/png;base64,${png.toString('base64')}`);
+  const dataUrl = await page.evaluate(
+    async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return canvas.toDataURL('image/webp', 0.9);
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
   if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
