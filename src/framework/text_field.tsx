@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type {
@@ -129,6 +136,10 @@ function borderStyle(border: FieldBorder): ViewStyle {
   return { borderWidth: width, borderColor: color(border.color), borderRadius: border.radius ?? 0 };
 }
 
+function writeText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
 /** The app's text field, bound to a controller that the page model owns. */
 export function FFTextField({
   controller,
@@ -171,21 +182,20 @@ export function FFTextField({
   testID,
 }: FFTextFieldProps) {
   const theme = FFTheme.of();
-  // The text lives here and in the controller, never in the page: typing does not rebuild pages.
-  const [text, setText] = useState(controller.text);
+  // The text lives in the controller and this field, never in the page: typing rebuilds no page.
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
   const [focused, setFocused] = useState(false);
   const [validationError, setValidationError] = useState<string | null>(null);
   const inputRef = useRef<TextInput | null>(null);
 
-  useEffect(() => {
-    setText(controller.text);
-    const listener = () => setText(controller.text);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
-
   const latest = useRef({ validator, controller });
-  latest.current = { validator, controller };
+  useLayoutEffect(() => {
+    latest.current = { validator, controller };
+  });
   useEffect(() => {
     if (!formKey) return;
     return formKey.register({
@@ -202,8 +212,7 @@ export function FFTextField({
 
   const onChangeText = (raw: string) => {
     const next = formatFieldText(raw, inputFilter, mask);
-    setText(next);
-    controller.text = next;
+    writeText(controller, next);
     onChanged?.(next);
   };
 
