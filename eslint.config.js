@@ -1,12 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/baseline/dist/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'bench/baseline/dist/*',
+      'bench/baseline/node_modules/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -17,7 +26,29 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Page models are mutable objects by design: handlers change them and then ask for an
+      // explicit rebuild, so a model returned by useCreateModel is meant to be written to.
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
     files: ['src/framework/debug_log.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Node programs and test set-up: CommonJS and Node's globals are the norm there.
+    files: [
+      '*.config.js',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'dev-backend/**',
+      'test/**',
+      '.ci/**',
+    ],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

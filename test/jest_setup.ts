@@ -7,6 +7,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
-  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
+  const WebView = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });

@@ -15,9 +15,9 @@ const METRICS = {
 
 /** Puts values into the preference store before the app state loads them. */
 export async function seedStore(values: Record<string, string>): Promise<void> {
-  const AsyncStorage = jest.requireActual<typeof import('@react-native-async-storage/async-storage')>(
-    '@react-native-async-storage/async-storage',
-  ).default;
+  const AsyncStorage = jest.requireActual<
+    typeof import('@react-native-async-storage/async-storage')
+  >('@react-native-async-storage/async-storage').default;
   await AsyncStorage.multiSet(Object.entries(values));
 }
 

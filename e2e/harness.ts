@@ -1,0 +1,98 @@
+// Shared pieces of the end-to-end journeys. `e2e/run.js` starts the development backend and a
+// static server for the web export once, then runs every `*.e2e.ts` file one after the other.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
+export const DEMO_EMAIL = process.env.DEV_DEMO_EMAIL ?? 'demo@quillo.example';
+export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? '';
+export const DEMO_NAME = process.env.DEV_DEMO_NAME ?? '';
+
+let browser: Browser | undefined;
+
+export async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchBrowser();
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** One user on one phone: a fresh browser profile, with everything the page logs captured. */
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors in the page: every journey expects none. */
+  errors: string[];
+  /** Every console line the app wrote. */
+  logs: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(
+  options: { path?: string; width?: number; height?: number } = {},
+): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  await page.goto(APP_URL + (options.path ?? '/'));
+  return { context, page, errors, logs, close: () => context.close() };
+}
+
+export type Fault =
+  | { route: string; status: number; body?: string }
+  | { route: string; body: string }
+  | { route: string; delayMs: number }
+  | { route: string; drop: true };
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(BACKEND_URL + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Makes the development backend misbehave on one route until cleared. */
+export function setFault(fault: Fault): Promise<unknown> {
+  return control('POST', '/__test__/faults', fault);
+}
+
+export function clearFaults(): Promise<unknown> {
+  return control('DELETE', '/__test__/faults');
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** What reached the development backend since the last reset (method and path only). */
+export async function backendRequests(): Promise<LoggedRequest[]> {
+  const log = (await control('GET', '/__test__/requests')) as { requests: LoggedRequest[] };
+  return log.requests;
+}
+
+export function resetBackendRequests(): Promise<unknown> {
+  return control('DELETE', '/__test__/requests');
+}
+
+/** Resolves once the page shows an element with that accessible role and name. */
+export async function waitForButton(page: Page, name: string | RegExp, timeout = 10000) {
+  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
+  await button.first().waitFor({ state: 'visible', timeout });
+  return button.first();
+}

@@ -1,0 +1,94 @@
+// Runs the end-to-end journeys: the development backend and the two web exports (the app as it
+// ships, and the development build with `?gallery`/`?start=`) are served on 127.0.0.1, then each
+// `e2e/*.e2e.ts` file runs in Chromium, one file at a time since they share the backend.
+const { spawn } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { serveStatic } = require('../scripts/serve_static.js');
+
+const ROOT = path.resolve(__dirname, '..');
+const BACKEND_PORT = 8787;
+
+async function waitForBackend(url, child) {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (child.exitCode !== null) throw new Error('The development backend stopped while starting.');
+    try {
+      const response = await fetch(url + '/api3/default_data');
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The development backend did not start.');
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+    .sort()
+    .map((name) => path.join('e2e', name));
+  if (files.length === 0) throw new Error('No end-to-end journeys found.');
+  for (const dist of ['dist', 'dist-dev']) {
+    if (!fs.existsSync(path.join(ROOT, dist, 'index.html'))) {
+      throw new Error(`${dist}/ is missing: run the web exports first (npm test does).`);
+    }
+  }
+
+  const demo = {
+    DEV_DEMO_EMAIL: 'demo@quillo.example',
+    DEV_DEMO_NAME: 'Alex Morgan',
+    // A fresh password each run: nothing secret is written into the repository.
+    DEV_DEMO_PASSWORD: `e2e-${crypto.randomBytes(6).toString('hex')}`,
+  };
+  const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      ...demo,
+      DEV_BACKEND_PORT: String(BACKEND_PORT),
+      DEV_BACKEND_FAULTS: '1',
+      DEV_BACKEND_DB: ':memory:',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const app = await serveStatic(path.join(ROOT, 'dist'), 0);
+  const devApp = await serveStatic(path.join(ROOT, 'dist-dev'), 0);
+  let code = 1;
+  try {
+    await waitForBackend(backendUrl, backend);
+    code = await new Promise((resolve) => {
+      const runner = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        {
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            ...demo,
+            E2E_APP_URL: app.url,
+            E2E_DEV_APP_URL: devApp.url,
+            E2E_BACKEND_URL: backendUrl,
+          },
+          stdio: 'inherit',
+        },
+      );
+      runner.on('exit', (exitCode) => resolve(exitCode ?? 1));
+    });
+  } finally {
+    backend.kill();
+    await app.close();
+    await devApp.close();
+  }
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Every check, in the order a failure is cheapest to find: types, lint, unit and page tests,
+# the web exports, then the journeys in Chromium against them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== type-check"
+npx tsc --noEmit -p .
+echo "== lint"
+npx eslint . --max-warnings=0
+npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "dev-backend/**/*.ts"
+echo "== jest"
+npx jest --ci
+echo "== web export"
+rm -rf dist dist-dev
+npx expo export --platform web --output-dir dist > /dev/null
+EXPO_PUBLIC_DEV_ROUTES=1 npx expo export --platform web --output-dir dist-dev > /dev/null
+echo "== end-to-end"
+node e2e/run.js

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resetFFAppStateForTests } from '@/app_state';
+import { setAuthSource } from '@/auth/auth_source';
+import { resetJwtTokenStreamForTests } from '@/auth/auth_util';
+import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
+import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
+import { MyApp } from '@/main';
+import { FakeAuthSource, fakeUser } from '../test/fake_auth';
+
+let source: FakeAuthSource;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetCurrentUserForTests();
+  resetJwtTokenStreamForTests();
+  resetFFAppStateForTests();
+  resetNavigationForTests();
+  source = new FakeAuthSource();
+  setAuthSource(source);
+});
+
+afterEach(() => {
+  setAuthSource(null);
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function renderRoot() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <MyApp />
+    </SafeAreaProvider>,
+  );
+}
+
+const home = () => navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name;
+
+describe('the root', () => {
+  it('shows the indicator for a second on a fresh start, then Splash', async () => {
+    renderRoot();
+    source.emit(null);
+    await advance(900);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(home()).toBeFalsy();
+    await advance(200);
+    expect(home()).toBe('Splash');
+  });
+
+  it('waits past its timer for the first auth event', async () => {
+    renderRoot();
+    await advance(3000);
+    expect(home()).toBeFalsy();
+    source.emit(fakeUser());
+    await advance(0);
+    expect(home()).toBe('Dashboard');
+  });
+
+  it('opens Dashboard for a signed-in user once its timer has run', async () => {
+    renderRoot();
+    source.emit(fakeUser());
+    await advance(500);
+    expect(home()).toBeFalsy();
+    await advance(600);
+    expect(home()).toBe('Dashboard');
+  });
+
+  it('keeps its home page when auth changes later', async () => {
+    renderRoot();
+    source.emit(null);
+    await advance(1100);
+    expect(home()).toBe('Splash');
+    source.emit(fakeUser());
+    await advance(1100);
+    expect(home()).toBe('Splash');
+  });
+});
