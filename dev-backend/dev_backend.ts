@@ -1,0 +1,410 @@
+// The local development backend: the app's backend wire format, users in SQLite, the static
+// files the app loads, and (for end-to-end tests only) a switch that makes it misbehave.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { demoAccount, type DemoAccount } from './settings';
+import { UserStore } from './user_store';
+
+export interface DevBackendOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** A SQLite file, or ":memory:" (the default). */
+  dbPath?: string;
+  /** Enables the /__test__/ fault control and request log. Off unless asked for. */
+  faults?: boolean;
+  /** The demo account created at start; defaults to the DEV_DEMO_* settings. */
+  demo?: DemoAccount;
+  /** The origin written into URLs of the default data; defaults to the address it listens on. */
+  publicOrigin?: string;
+  staticDir?: string;
+  /** Receives one line per answered request: method, path, status. Never bodies or headers. */
+  log?: (line: string) => void;
+}
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  addUser(email: string, password: string, name: string): Promise<'added' | 'updated'>;
+  close(): Promise<void>;
+}
+
+export interface Fault {
+  route?: string;
+  method?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many matching requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+export const BODY_LIMIT = 64 * 1024;
+const MAX_LOGGED_REQUESTS = 2000;
+const MAX_DELAY_MS = 120_000;
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const HEADER_LIST = /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/;
+const STATIC_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+// The live-chat page runs its own inline script and loads nothing from elsewhere.
+const HTML_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src 'self' data:";
+
+const MESSAGES: Record<number, string> = {
+  400: 'The request body is not valid.',
+  404: 'Not found.',
+  405: 'Method not allowed.',
+  413: 'The request body is too large.',
+  415: 'Unsupported content type.',
+  500: 'Something went wrong on the server.',
+};
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks a fault sent to the control; returns the fault or the reason it is refused. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input)) return 'A fault is a JSON object.';
+  const allowed = ['route', 'method', 'status', 'body', 'contentType', 'delayMs', 'drop', 'times'];
+  const unknown = Object.keys(input).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) return `Unknown fault fields: ${unknown.join(', ')}.`;
+  const { route, method, status, body, contentType, delayMs, drop, times } = input;
+  const fault: Fault = {};
+  if (route !== undefined) {
+    if (typeof route !== 'string' || !route.startsWith('/'))
+      return '"route" is a path such as "/api/login".';
+    fault.route = route;
+  }
+  if (method !== undefined) {
+    if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))
+      return '"method" is an HTTP method.';
+    fault.method = method.toUpperCase();
+  }
+  if (status !== undefined) {
+    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+      return '"status" is an HTTP status from 200 to 599.';
+    }
+    fault.status = status as number;
+  }
+  if (body !== undefined) {
+    if (typeof body !== 'string') return '"body" is the exact text to answer with.';
+    fault.body = body;
+  }
+  if (contentType !== undefined) {
+    if (typeof contentType !== 'string' || /[\r\n]/.test(contentType))
+      return '"contentType" is a header value.';
+    fault.contentType = contentType;
+  }
+  if (delayMs !== undefined) {
+    if (
+      !Number.isInteger(delayMs) ||
+      (delayMs as number) < 0 ||
+      (delayMs as number) > MAX_DELAY_MS
+    ) {
+      return `"delayMs" is a whole number of milliseconds up to ${MAX_DELAY_MS}.`;
+    }
+    fault.delayMs = delayMs as number;
+  }
+  if (drop !== undefined) {
+    if (typeof drop !== 'boolean') return '"drop" is true or false.';
+    fault.drop = drop;
+  }
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || (times as number) < 1)
+      return '"times" is a whole number from 1.';
+    fault.times = times as number;
+  }
+  if (fault.status === undefined && fault.body === undefined && !fault.delayMs && !fault.drop) {
+    return 'A fault needs "status", "body", "delayMs" or "drop".';
+  }
+  return fault;
+}
+
+function looksLikeJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const staticDir = path.resolve(options.staticDir ?? path.join(__dirname, 'static'));
+  const demo = options.demo ?? demoAccount();
+  const faultsEnabled = options.faults === true;
+  const store = new UserStore(options.dbPath ?? ':memory:');
+  await store.saveUser(demo.email, demo.password, demo.name);
+
+  let faults: Fault[] = [];
+  let requestLog: LoggedRequest[] = [];
+  const pendingDelays = new Set<() => void>();
+  let origin = '';
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      pendingDelays.add(finish);
+    });
+  }
+
+  function takeFault(method: string, route: string): Fault | undefined {
+    const fault = faults.find(
+      (candidate) =>
+        (candidate.route === undefined || candidate.route === route) &&
+        (candidate.method === undefined || candidate.method === method),
+    );
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
+  }
+
+  function answerCors(request: FastifyRequest, reply: FastifyReply): boolean {
+    const requestOrigin = request.headers.origin;
+    const allowed = typeof requestOrigin === 'string' && LOOPBACK_ORIGIN.test(requestOrigin);
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', requestOrigin);
+      reply.header('Vary', 'Origin');
+    }
+    const isPreflight =
+      request.method === 'OPTIONS' &&
+      request.headers['access-control-request-method'] !== undefined;
+    if (!isPreflight) return false;
+    if (!allowed) {
+      reply
+        .code(403)
+        .send({ status: 0, response: 'This origin may not call the development backend.' });
+      return true;
+    }
+    const asked = request.headers['access-control-request-headers'];
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE')
+      .header(
+        'Access-Control-Allow-Headers',
+        typeof asked === 'string' && HEADER_LIST.test(asked) ? asked : 'Content-Type',
+      )
+      .header('Access-Control-Max-Age', '600')
+      .send();
+    return true;
+  }
+
+  app.addHook('onRequest', async (request, reply) => {
+    const route = pathOf(request.url);
+    const isControl = route.startsWith('/__test__/');
+    if (faultsEnabled && !isControl) {
+      requestLog.push({ method: request.method, path: route });
+      if (requestLog.length > MAX_LOGGED_REQUESTS)
+        requestLog = requestLog.slice(-MAX_LOGGED_REQUESTS);
+    }
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (answerCors(request, reply)) return reply;
+    if (!faultsEnabled || isControl || request.method === 'OPTIONS') return;
+
+    const fault = takeFault(request.method, route);
+    if (fault === undefined) return;
+    if (fault.delayMs) await wait(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      const body = fault.body ?? JSON.stringify({ status: 0, response: 'Injected fault.' });
+      const contentType =
+        fault.contentType ??
+        (looksLikeJson(body) ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+      reply
+        .code(fault.status ?? 200)
+        .header('Content-Type', contentType)
+        .send(body);
+      return reply;
+    }
+  });
+
+  if (options.log) {
+    const log = options.log;
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${pathOf(request.url)} ${reply.statusCode}`);
+    });
+  }
+
+  // Fixed texts only: a parser's own message can quote parts of what was sent.
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const code = error.statusCode;
+    const status = code !== undefined && code >= 400 && code < 500 ? code : 500;
+    reply.code(status).send({ status: 0, response: MESSAGES[status] ?? MESSAGES[400] });
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send({ status: 0, response: MESSAGES[404] });
+  });
+
+  const invalid = (reply: FastifyReply, message: string) =>
+    reply.code(400).send({ status: 0, response: message });
+
+  app.get('/', async () => ({
+    name: 'Quillo development backend',
+    routes: [
+      'POST /api/login',
+      'POST /api/sign_up',
+      'GET /api/api3/default_data',
+      'GET /api3/default_data',
+      'GET /static/:file',
+    ],
+  }));
+
+  app.post('/api/login', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.email !== 'string' || typeof body.password !== 'string') {
+      return invalid(reply, 'Send "email" and "password" as texts.');
+    }
+    const user = await store.authenticate(body.email, body.password);
+    if (user === undefined) {
+      // Both spellings are filled: the login page reads "response", the sign-up page "responce".
+      const message = 'Invalid email or password.';
+      return { status: 0, response: message, responce: message };
+    }
+    const message = 'Login successful.';
+    return {
+      status: 1,
+      response: message,
+      responce: message,
+      name: user.name,
+      email: user.email,
+      user_id: user.id,
+    };
+  });
+
+  app.post('/api/sign_up', async (request, reply) => {
+    // The app's sign-up request is fixed test data sent on every page build, so nothing is stored.
+    if (!isRecord(request.body))
+      return invalid(reply, 'Send the sign-up details as a JSON object.');
+    const message = 'Thank you! Your details have been received.';
+    return { status: 1, responce: message, response: message };
+  });
+
+  const defaultData = async () => ({
+    status: 1,
+    discount_image_url: `${options.publicOrigin ?? origin}/static/discount_banner.png`,
+    chat_url: `${options.publicOrigin ?? origin}/static/live_chat.html`,
+    site_email: 'support@quillo.example',
+    site_phone: '+44 20 7946 0123',
+    site_whatsapp_no: '447700900123',
+  });
+  app.get('/api/api3/default_data', defaultData);
+  app.get('/api3/default_data', defaultData);
+
+  app.get<{ Params: { file: string } }>('/static/:file', async (request, reply) => {
+    const name = request.params.file;
+    const file = path.join(staticDir, name);
+    if (!STATIC_NAME.test(name) || path.dirname(file) !== staticDir) {
+      return reply.code(404).send({ status: 0, response: MESSAGES[404] });
+    }
+    const stat = await fs.promises.stat(file).catch(() => undefined);
+    if (!stat?.isFile()) return reply.code(404).send({ status: 0, response: MESSAGES[404] });
+    const type = CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
+    reply
+      .header('Content-Type', type)
+      .header('Content-Length', stat.size)
+      .header('Cache-Control', 'no-cache');
+    if (type.startsWith('text/html')) reply.header('Content-Security-Policy', HTML_POLICY);
+    return reply.send(fs.createReadStream(file));
+  });
+
+  if (faultsEnabled) {
+    app.get('/__test__/faults', async () => ({ faults }));
+    app.post('/__test__/faults', async (request, reply) => {
+      const fault = parseFault(request.body);
+      if (typeof fault === 'string') return invalid(reply, fault);
+      faults = [
+        fault,
+        ...faults.filter((old) => old.route !== fault.route || old.method !== fault.method),
+      ];
+      return reply.code(201).send({ faults });
+    });
+    app.delete('/__test__/faults', async (_request, reply) => {
+      faults = [];
+      return reply.code(204).send();
+    });
+    app.get('/__test__/requests', async () => {
+      const counts: Record<string, number> = {};
+      for (const entry of requestLog) {
+        const key = `${entry.method} ${entry.path}`;
+        counts[key] = (counts[key] ?? 0) + 1;
+      }
+      return { total: requestLog.length, counts, requests: requestLog };
+    });
+    app.delete('/__test__/requests', async (_request, reply) => {
+      requestLog = [];
+      return reply.code(204).send();
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    for (const finish of [...pendingDelays]) finish();
+    store.close();
+  });
+
+  try {
+    // Loopback only: the server holds test accounts and a switch that breaks it on purpose.
+    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    url: origin,
+    port,
+    addUser: (email, password, name) => store.saveUser(email, password, name),
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,52 @@
+// Every setting of the development backend, read from the environment in one place.
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  name: string;
+}
+
+export interface DevBackendSettings {
+  port: number;
+  dbPath: string;
+  faults: boolean;
+  demo: DemoAccount;
+  publicOrigin: string | undefined;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value;
+}
+
+function port(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 8787;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+    throw new Error(`DEV_BACKEND_PORT must be a port number, not "${value}"`);
+  }
+  return parsed;
+}
+
+/** The demo account; the app itself never holds these values. */
+export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
+  return {
+    email: text(env.DEV_DEMO_EMAIL, 'demo@quillo.example'),
+    password: text(env.DEV_DEMO_PASSWORD, 'quillo-demo-2026'),
+    name: text(env.DEV_DEMO_NAME, 'Alex Morgan'),
+  };
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): DevBackendSettings {
+  return {
+    port: port(env.DEV_BACKEND_PORT),
+    dbPath: text(env.DEV_BACKEND_DB, path.join(REPO_ROOT, '.dev-backend-data', 'dev.sqlite')),
+    faults: env.DEV_BACKEND_FAULTS === '1',
+    demo: demoAccount(env),
+    publicOrigin: env.DEV_PUBLIC_ORIGIN?.trim()
+      ? env.DEV_PUBLIC_ORIGIN.trim().replace(/\/+$/, '')
+      : undefined,
+  };
+}
