@@ -2,7 +2,6 @@
 // static server for the web export once, then runs every `*.e2e.ts` file one after the other.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';

@@ -4,7 +4,6 @@
 // plain shapes here, so they stay small, carry no images or fonts, and can be regenerated:
 // node scripts/make_animations.js
 'use strict';
-/* global __dirname */
 
 const fs = require('fs');
 const path = require('path');

@@ -6,7 +6,6 @@
 // Rasters come from the system Chromium (CHROMIUM_PATH, or `chromium` on PATH) through
 // playwright-core, so the build needs no image library of its own.
 'use strict';
-/* global __dirname, Buffer */
 
 const fs = require('fs');
 const path = require('path');

@@ -3,7 +3,6 @@
 // with @faker-js/faker, so placeholder lists show a believable mix of names without a runtime
 // dependency on faker. Run: node scripts/make_names.js
 'use strict';
-/* global __dirname */
 
 const fs = require('fs');
 const path = require('path');

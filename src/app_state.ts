@@ -94,6 +94,8 @@ let instance: AppStateObject | undefined;
 let storeOpener: () => Promise<PreferenceStore> = async () => AsyncStorage;
 
 /** The one app state; the first call creates it and starts loading the stored values. */
+// The type and its accessor share the name pages know it by.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export function FFAppState(): FFAppState {
   instance ??= new AppStateObject(storeOpener);
   return instance;
