@@ -1,6 +1,148 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ChangePassword(_props: PageProps<'ChangePassword'>) {
-  return <StandInPage name="ChangePassword" />;
+import { useFFAppState } from '@/app_state';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { FFButton } from '@/framework/ff_button';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { TextController, useCreateModel, useRebuild } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { FFTextField } from '@/framework/text_field';
+import type { FieldBorder } from '@/framework/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import type { FFTextStyle } from '@/framework/theme';
+import { ChangePasswordModel } from './change_password_model';
+
+const WHITE = 0xffffffff;
+const FIELD_OUTLINE = 0xfff1f4f8;
+const MUTED = 0xff57636c;
+const EYE_GREY = 0xff757575;
+
+type VisibilityFlag = 'yourNameVisibility' | 'cityVisibility' | 'myBioVisibility';
+
+export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
+  useFFAppState();
+  const model = useCreateModel(ChangePasswordModel);
+  const [, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+
+  model.oldPasswordController ??= new TextController();
+  model.newPasswordController ??= new TextController();
+  model.confirmNewPasswordController ??= new TextController();
+
+  const toggle = (flag: VisibilityFlag) => {
+    model[flag] = !model[flag];
+    rebuild();
+  };
+
+  // Nothing typed here is checked or sent yet: the button only moves on to the profile form.
+  const onUpdatePasswordPressed = async () => {
+    await pushPage(navigation, 'EditProfile');
+  };
+
+  const muted = override(theme.bodyText1, { fontFamily: 'Poppins', color: MUTED });
+  const fields: {
+    label: string;
+    controller: TextController;
+    flag: VisibilityFlag;
+    labelStyle: FFTextStyle;
+    style: FFTextStyle;
+  }[] = [
+    {
+      label: 'Old Password',
+      controller: model.oldPasswordController,
+      flag: 'yourNameVisibility',
+      labelStyle: theme.bodyText2,
+      style: theme.bodyText1,
+    },
+    {
+      label: 'New Password',
+      controller: model.newPasswordController,
+      flag: 'cityVisibility',
+      labelStyle: theme.bodyText2,
+      style: theme.bodyText1,
+    },
+    {
+      label: 'Confirm New Password',
+      controller: model.confirmNewPasswordController,
+      flag: 'myBioVisibility',
+      labelStyle: muted,
+      style: muted,
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={[styles.heading, textStyle(theme.title1)]}>
+            Change Password
+          </Text>
+          {fields.map(({ label, controller, flag, labelStyle, style }) => {
+            const shown = model[flag];
+            return (
+              <FFTextField
+                key={label}
+                controller={controller}
+                label={label}
+                labelStyle={labelStyle}
+                style={style}
+                obscureText={!shown}
+                fillColor={WHITE}
+                enabledBorder={outline(FIELD_OUTLINE)}
+                focusedBorder={outline(theme.primaryColor)}
+                containerStyle={styles.row}
+                suffix={
+                  <FFIconButton
+                    accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+                    skipFocus
+                    buttonSize={36}
+                    borderRadius={18}
+                    icon={
+                      <MaterialIcons
+                        name={shown ? 'visibility' : 'visibility-off'}
+                        size={22}
+                        color={color(EYE_GREY)}
+                      />
+                    }
+                    onPressed={() => toggle(flag)}
+                  />
+                }
+              />
+            );
+          })}
+          <View style={styles.row}>
+            <FFButton
+              text="Update Password"
+              onPressed={onUpdatePasswordPressed}
+              options={{
+                width: Infinity,
+                height: 50,
+                color: theme.primaryColor,
+                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+                elevation: 2,
+                borderSide: { color: 0x00000000, width: 1 },
+                borderRadius: 15,
+              }}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+function outline(borderColor: number): FieldBorder {
+  return { kind: 'outline', color: borderColor, width: 2, radius: 8 };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(WHITE) },
+  fill: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 24, gap: 16 },
+  heading: { marginHorizontal: 20 },
+  row: { marginHorizontal: 20 },
+});

@@ -1,6 +1,263 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-export function Profile(_props: PageProps<'Profile'>) {
-  return <StandInPage name="Profile" />;
+import { useFFAppState } from '@/app_state';
+import { DefaultDataCall } from '@/backend/api_requests/api_calls';
+import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { FFButton } from '@/framework/ff_button';
+import { LoadingPage } from '@/framework/loading_indicator';
+import {
+  useCreateModel,
+  useFutureOnEveryBuild,
+  useRebuild,
+  WrapWithModel,
+} from '@/framework/models';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { usePressGuard } from '@/framework/press_guard';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { ProfileModel } from './profile_model';
+
+const PAGE_BACKGROUND = 0xfff1f4f8;
+const WHITE = 0xffffffff;
+const PORTRAIT_RING = 0xffdbe2e7;
+const INK = 0xff101213;
+const ARROW_GREY = 0xff57636c;
+const LOGOUT_RED = 0xfff32e2e;
+const CARD_SHADOW = 0x1f000000;
+
+// Nobody's profile data is tracked yet, so every account shows the same figure.
+const COMPLETENESS = 0.4;
+const COMPLETENESS_GROW_MS = 500;
+
+export function Profile({ navigation }: PageProps<'Profile'>) {
+  const appState = useFFAppState();
+  const model = useCreateModel(ProfileModel);
+  const [build, rebuild] = useRebuild();
+  // The page waits for the site's default data without showing any of it.
+  const answer = useFutureOnEveryBuild(build, () => DefaultDataCall.call());
+  const theme = FFTheme.of();
+
+  if (answer === undefined) return <LoadingPage background={PAGE_BACKGROUND} />;
+
+  const onLogoutPressed = async () => {
+    await showBottomSheet(navigation, 'PopUpLogout', { enableDrag: true });
+    rebuild();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Profile" onBack={() => popPage(navigation)} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.portraitRing}>
+            <Image
+              source={require('../../assets/images/portraitpic.webp')}
+              contentFit="cover"
+              style={styles.portrait}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={styles.nameColumn}>
+            <Text style={textStyle(theme.title3)}>{appState.userDisplayName}</Text>
+            <Text
+              style={textStyle(
+                override(theme.bodyText1, {
+                  fontFamily: 'Outfit',
+                  color: theme.primaryColor,
+                  fontSize: 14,
+                  fontWeight: 400,
+                }),
+              )}
+            >
+              name
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.completenessCard}>
+          <Text
+            style={textStyle(
+              override(theme.subtitle1, {
+                fontFamily: 'Poppins',
+                color: INK,
+                fontSize: 14,
+                fontWeight: 600,
+              }),
+            )}
+          >
+            Profile Completeness
+          </Text>
+          <View style={styles.completenessRow}>
+            <CompletenessBar />
+            <Text
+              style={textStyle({ fontFamily: 'Outfit', color: INK, fontSize: 18, fontWeight: 500 })}
+            >
+              40%
+            </Text>
+          </View>
+        </View>
+
+        <Text style={[styles.sectionHeading, textStyle(theme.bodyText1)]}>Account Settings</Text>
+        <SettingsEntry
+          label="Change Password"
+          shadow={`0px 0px 16px ${color(CARD_SHADOW)}`}
+          onPress={() => pushPage(navigation, 'ChangePassword')}
+        />
+        <SettingsEntry
+          label="Edit Profile"
+          shadow={`0px 2px 5px ${color(CARD_SHADOW)}`}
+          onPress={() => pushPage(navigation, 'EditProfile')}
+        />
+
+        <View style={styles.logout}>
+          <FFButton
+            text="Logout"
+            icon={<MaterialIcons name="logout" size={15} />}
+            onPressed={onLogoutPressed}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: LOGOUT_RED,
+              textStyle: override(theme.bodyText1, {
+                fontFamily: 'Poppins',
+                color: WHITE,
+                fontSize: 16,
+                fontWeight: 600,
+              }),
+              elevation: 2,
+              borderSide: { color: 0x00000000, width: 1 },
+              borderRadius: 15,
+            }}
+          />
+        </View>
+      </ScrollView>
+      {/* The page never rebuilds on the bar's behalf; the callback is there for the bar's model. */}
+      <WrapWithModel model={model.navBar1Model} updateCallback={rebuild}>
+        <NavBar1 />
+      </WrapWithModel>
+    </View>
+  );
 }
+
+/** The fixed completeness figure, drawn growing from empty the first time the card shows. */
+function CompletenessBar() {
+  const { width: screenWidth } = useWindowDimensions();
+  const barWidth = screenWidth * 0.75;
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(COMPLETENESS, {
+      duration: COMPLETENESS_GROW_MS,
+      easing: Easing.linear,
+    });
+  }, [progress]);
+  const fill = useAnimatedStyle(() => ({ width: barWidth * progress.value }));
+  return (
+    <View
+      style={[styles.barTrack, { width: barWidth }]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Profile Completeness"
+      accessibilityValue={{ min: 0, max: 100, now: COMPLETENESS * 100 }}
+    >
+      <Animated.View style={[styles.barFill, fill]} />
+    </View>
+  );
+}
+
+function SettingsEntry({
+  label,
+  shadow,
+  onPress,
+}: {
+  label: string;
+  shadow: string;
+  onPress: () => Promise<void>;
+}) {
+  const theme = FFTheme.of();
+  // A second tap while the pushed page is on its way in must not push it twice.
+  const { press } = usePressGuard(onPress, 'Entry');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={[styles.entry, { boxShadow: shadow }]}
+    >
+      <Text
+        style={textStyle(override(theme.bodyText2, { fontFamily: 'Poppins', fontWeight: 500 }))}
+      >
+        {label}
+      </Text>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={color(ARROW_GREY)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(PAGE_BACKGROUND) },
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color(WHITE),
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    boxShadow: `0px 0px 1px ${color(PAGE_BACKGROUND)}`,
+  },
+  portraitRing: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: color(PORTRAIT_RING),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  portrait: { width: 90, height: 90, borderRadius: 45 },
+  nameColumn: { flex: 1, marginStart: 16, gap: 4 },
+  completenessCard: {
+    width: '100%',
+    maxWidth: 500,
+    alignSelf: 'center',
+    backgroundColor: color(WHITE),
+    borderWidth: 2,
+    borderColor: color(PAGE_BACKGROUND),
+    padding: 16,
+    gap: 12,
+  },
+  completenessRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  barTrack: {
+    height: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: color(PAGE_BACKGROUND),
+  },
+  barFill: { height: 8, borderRadius: 16, backgroundColor: color(FFTheme.of().primaryColor) },
+  sectionHeading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  entry: {
+    height: 60,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: color(WHITE),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  logout: { marginHorizontal: 20, marginTop: 32 },
+});

@@ -1,0 +1,23 @@
+import { FFModel, TextController } from '@/framework/models';
+
+export class ChangePasswordModel extends FFModel {
+  oldPasswordController: TextController | null = null;
+  // The three flags get their value in initState; reading one before that is a bug.
+  yourNameVisibility!: boolean;
+  newPasswordController: TextController | null = null;
+  cityVisibility!: boolean;
+  confirmNewPasswordController: TextController | null = null;
+  myBioVisibility!: boolean;
+
+  override initState(): void {
+    this.yourNameVisibility = false;
+    this.cityVisibility = false;
+    this.myBioVisibility = false;
+  }
+
+  override dispose(): void {
+    this.oldPasswordController?.dispose();
+    this.newPasswordController?.dispose();
+    this.confirmNewPasswordController?.dispose();
+  }
+}
