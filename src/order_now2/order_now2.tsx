@@ -1,6 +1,208 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function OrderNow2(_props: PageProps<'OrderNow2'>) {
-  return <StandInPage name="OrderNow2" />;
+import { Pill } from '@/components/pill/pill';
+import { PriceCard } from '@/components/price_card/price_card';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { useFFAppState } from '@/app_state';
+import { debugLog } from '@/framework/debug_log';
+import { FFButton } from '@/framework/ff_button';
+import { TextController, useCreateModel, useRebuild } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { FFTextField } from '@/framework/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { OrderNow2Model } from './order_now2_model';
+
+const WHITE = 0xffffffff;
+const DISCOUNT_YELLOW = 0xffffd710;
+const TRANSPARENT = 0x00000000;
+const AGREEMENT =
+  'I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.';
+
+export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
+  const model = useCreateModel(OrderNow2Model);
+  model.descriptionController ??= new TextController();
+  useFFAppState();
+  const [, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+  const insets = useSafeAreaInsets();
+
+  // The box starts ticked; from then on it keeps whatever the user chose.
+  model.agreementAccepted ??= true;
+
+  const onAgreementChanged = (accepted: boolean) => {
+    model.agreementAccepted = accepted;
+    rebuild();
+  };
+  const onUploadFilePressed = () => debugLog('Button pressed ...');
+  const onPlaceOrderPressed = async () => {
+    await pushPage(navigation, 'Paymentpage');
+  };
+
+  const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
+      <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={styles.heading}>
+          <Text
+            style={textStyle(
+              override(theme.bodyText1, {
+                fontFamily: 'Poppins',
+                color: theme.primaryColor,
+                fontSize: 20,
+              }),
+            )}
+          >
+            You are Almost There!
+          </Text>
+          <FontAwesome5 name="smile-beam" solid size={24} color={color(theme.primaryColor)} />
+        </View>
+        <FFTextField
+          controller={model.descriptionController}
+          label="Assignment Description"
+          hint="Please write here the description of your assignment"
+          hintStyle={override(theme.title3, {
+            fontFamily: 'Poppins',
+            color: theme.grayIcon,
+            fontSize: 12,
+            fontWeight: 300,
+          })}
+          maxLines={4}
+          fillColor={WHITE}
+          enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
+          focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+        />
+        <FFButton
+          text="Upload File"
+          icon={<MaterialIcons name="add-circle" size={15} />}
+          onPressed={onUploadFilePressed}
+          options={{
+            width: Infinity,
+            height: 50,
+            color: WHITE,
+            textStyle: override(theme.subtitle1, {
+              fontFamily: 'Poppins',
+              color: theme.primaryColor,
+            }),
+            iconPadding: { end: 6 },
+            elevation: 0,
+            borderRadius: 32,
+            borderSide: { color: theme.primaryColor, width: 2 },
+          }}
+        />
+        <PriceCard
+          heading="Price Details"
+          rows={[
+            { label: 'Basic Price (GBP)', value: '$156.00' },
+            {
+              label: 'Discount',
+              value: '$24.20',
+              accessory: (
+                <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+              ),
+            },
+          ]}
+          total={{ label: 'Total', value: '$230.20' }}
+        />
+        <View
+          style={[
+            styles.agreement,
+            { backgroundColor: color(WHITE), borderColor: color(theme.primaryBackground) },
+          ]}
+        >
+          <CheckBox
+            label={AGREEMENT}
+            checked={model.agreementAccepted}
+            onChanged={onAgreementChanged}
+          />
+          <Text style={[styles.agreementText, textStyle(theme.bodyText2)]}>{AGREEMENT}</Text>
+        </View>
+        <FFButton
+          text="Place Order"
+          onPressed={onPlaceOrderPressed}
+          options={{
+            width: Infinity,
+            height: 50,
+            color: theme.primaryColor,
+            textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+            elevation: 2,
+            borderRadius: 15,
+            borderSide: { color: TRANSPARENT, width: 1 },
+          }}
+        />
+      </UnfocusArea>
+    </View>
+  );
 }
+
+/** A square check box: outlined while unticked, filled with the brand colour while ticked. */
+function CheckBox({
+  label,
+  checked,
+  onChanged,
+}: {
+  label: string;
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+}) {
+  const theme = FFTheme.of();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={() => onChanged(!checked)}
+      hitSlop={8}
+      style={styles.checkTarget}
+    >
+      <View
+        style={[
+          styles.checkBox,
+          checked
+            ? {
+                backgroundColor: color(theme.primaryColor),
+                borderColor: color(theme.primaryColor),
+              }
+            : { borderColor: color(theme.secondaryText) },
+        ]}
+      >
+        {checked ? <MaterialIcons name="check" size={14} color={color(WHITE)} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    paddingVertical: 8,
+    paddingEnd: 12,
+    marginHorizontal: -16,
+  },
+  agreementText: { flex: 1 },
+  checkTarget: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  checkBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

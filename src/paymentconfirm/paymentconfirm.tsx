@@ -1,6 +1,166 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Paymentconfirm(_props: PageProps<'Paymentconfirm'>) {
-  return <StandInPage name="Paymentconfirm" />;
+import { useFFAppState } from '@/app_state';
+import { FFButton } from '@/framework/ff_button';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { elevationStyle } from '@/framework/layout';
+import { useCreateModel } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { PaymentconfirmModel } from './paymentconfirm_model';
+
+const CLOSE_FILL = 0xfff1f4f8;
+const CARD_ROW_FILL = 0xfff1f4f8;
+const CARD_CAPTION = 0xff8b97a2;
+const WHITE = 0xffffffff;
+
+export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
+  useCreateModel(PaymentconfirmModel);
+  useFFAppState();
+  const theme = FFTheme.of();
+  const insets = useSafeAreaInsets();
+
+  const onClosePressed = () => popPage(navigation);
+  // Home goes on top of the payment pages, so back from it returns here.
+  const onGoHomePressed = async () => {
+    await pushPage(navigation, 'Dashboard');
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: color(WHITE), paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+        <View style={styles.closeRow}>
+          <FFIconButton
+            accessibilityLabel="Close"
+            borderRadius={30}
+            buttonSize={46}
+            fillColor={CLOSE_FILL}
+            icon={<MaterialIcons name="close" size={20} color={color(theme.secondaryText)} />}
+            onPressed={onClosePressed}
+          />
+        </View>
+        <View style={styles.content}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: color(theme.primaryColor) },
+              elevationStyle(3),
+            ]}
+          >
+            <MaterialIcons name="check" size={60} color={color(WHITE)} />
+          </View>
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              textStyle(
+                override(theme.title1, {
+                  fontFamily: 'Poppins',
+                  color: theme.primaryColor,
+                  fontWeight: 700,
+                }),
+              ),
+            ]}
+          >
+            Payment Confirmed!
+          </Text>
+          <Text
+            style={textStyle({
+              fontFamily: 'Poppins',
+              fontSize: 72,
+              fontWeight: 100,
+              color: theme.primaryText,
+            })}
+          >
+            $425.24
+          </Text>
+          <Text style={[styles.note, textStyle(theme.bodyText2)]}>
+            {/* "transation" is how the text has always read; it stays as it is. */}
+            Your payment has been confirmed, it may take 1-2 hours in order for your payment to go
+            through and show up in your transation list.
+          </Text>
+          <View
+            style={[
+              styles.cardRow,
+              { backgroundColor: color(CARD_ROW_FILL), borderColor: color(CARD_ROW_FILL) },
+            ]}
+          >
+            <Image
+              source={require('../../assets/images/masterCard@2x.png')}
+              style={styles.cardMark}
+              contentFit="contain"
+              accessibilityLabel="Mastercard"
+            />
+            <View style={styles.cardText}>
+              <Text
+                style={textStyle(
+                  override(theme.bodyText2, {
+                    fontFamily: 'Poppins',
+                    color: CARD_CAPTION,
+                    fontSize: 14,
+                    fontWeight: 400,
+                  }),
+                )}
+              >
+                Mastercard Ending in 4021
+              </Text>
+              <Text style={textStyle(theme.subtitle2)}>$425.24</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <FFButton
+            text="Go Home"
+            onPressed={onGoHomePressed}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: theme.primaryColor,
+              textStyle: override(theme.subtitle2, {
+                fontFamily: 'Poppins',
+                color: theme.primaryBtnText,
+                fontSize: 16,
+                fontWeight: 600,
+              }),
+              elevation: 2,
+              borderRadius: 15,
+              borderSide: { color: 0x00000000, width: 1 },
+            }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16 },
+  content: { alignItems: 'center' },
+  badge: { borderRadius: 70, padding: 30, marginTop: 8 },
+  title: { marginTop: 24 },
+  note: { textAlign: 'center', marginTop: 8, paddingHorizontal: 8 },
+  cardRow: {
+    width: 300,
+    height: 70,
+    borderRadius: 8,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 24,
+  },
+  cardMark: { width: 40, height: 40 },
+  cardText: { marginStart: 12, flex: 1 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 24, paddingBottom: 32 },
+});

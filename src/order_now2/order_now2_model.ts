@@ -1,0 +1,14 @@
+import { FormKey } from '@/framework/form';
+import { FFModel } from '@/framework/models';
+import type { TextController } from '@/framework/models';
+
+export class OrderNow2Model extends FFModel {
+  readonly formKey = new FormKey();
+  descriptionController: TextController | null = null;
+  /** Empty until the first build ticks it. */
+  agreementAccepted: boolean | null = null;
+
+  override dispose(): void {
+    this.descriptionController?.dispose();
+  }
+}

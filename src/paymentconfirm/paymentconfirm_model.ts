@@ -1,0 +1,4 @@
+import { FFModel } from '@/framework/models';
+
+/** The confirmation page keeps nothing of its own. */
+export class PaymentconfirmModel extends FFModel {}
