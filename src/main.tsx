@@ -14,7 +14,7 @@ import { apiOriginProblem, config } from '@/config';
 import { AppNavigator } from '@/framework/app_navigator';
 import { appFonts } from '@/framework/fonts';
 import { LoadingPage } from '@/framework/loading_indicator';
-import { PAGE_ROUTES } from '@/framework/navigation';
+import { navigationRef, PAGE_ROUTES } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
 import { SnackBarHost } from '@/framework/snack_bar';
 import { prefetchRoutes } from '@/routes';
@@ -63,7 +63,12 @@ export function MyApp() {
   }
 
   useEffect(() => {
-    if (home !== null) prefetchRoutes();
+    if (home === null) return;
+    prefetchRoutes();
+    // The benchmark drives pushes and pops directly in development web builds.
+    if (config.devRoutes && Platform.OS === 'web') {
+      (globalThis as { __quilloNav?: typeof navigationRef }).__quilloNav = navigationRef;
+    }
   }, [home]);
 
   if (home === null) return <LoadingPage />;

@@ -58,9 +58,11 @@ function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>
   const Page = routeComponent(name);
   return function PageScreen(props) {
     return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Page {...(props as PageProps<never>)} />
-      </Suspense>
+      <View style={styles.page} testID={`page-${name}`}>
+        <Suspense fallback={<View style={styles.fallback} />}>
+          <Page {...(props as PageProps<never>)} />
+        </Suspense>
+      </View>
     );
   };
 }
@@ -70,6 +72,7 @@ function sheetScreen(name: SheetRouteName): ComponentType<PageProps<SheetRouteNa
   return function SheetScreen(props) {
     return (
       <BottomSheetFrame
+        testID={`page-${name}`}
         enableDrag={props.route.params.enableDrag}
         onClose={() => props.navigation.goBack()}
       >
@@ -121,5 +124,6 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: PageRoute
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   fallback: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
 });

@@ -30,10 +30,12 @@ export function BottomSheetFrame({
   enableDrag,
   onClose,
   children,
+  testID,
 }: {
   enableDrag: boolean;
   onClose: () => void;
   children: ReactNode;
+  testID?: string;
 }) {
   const { current } = useCardAnimation();
   const keyboardHeight = useKeyboardHeight();
@@ -69,7 +71,7 @@ export function BottomSheetFrame({
   );
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: color(BARRIER) }]}
