@@ -10,44 +10,46 @@ import { Splash } from '@/splash/splash';
 type AnyPage = ComponentType<PageProps<never>>;
 type Loader = () => Promise<AnyPage>;
 
+// Each page is typed with its own route's props; the navigator hands each the props of its route.
+const asPage = (page: unknown) => page as AnyPage;
+
 const loaders: Partial<Record<RouteName, Loader>> = {
-  LoginPage: () => import('@/login_page/login_page').then((m) => m.LoginPage as AnyPage),
-  SignUpPage: () => import('@/sign_up_page/sign_up_page').then((m) => m.SignUpPage as AnyPage),
-  Profile: () => import('@/profile/profile').then((m) => m.Profile as AnyPage),
-  EditProfile: () => import('@/edit_profile/edit_profile').then((m) => m.EditProfile as AnyPage),
+  LoginPage: () => import('@/login_page/login_page').then((m) => asPage(m.LoginPage)),
+  SignUpPage: () => import('@/sign_up_page/sign_up_page').then((m) => asPage(m.SignUpPage)),
+  Profile: () => import('@/profile/profile').then((m) => asPage(m.Profile)),
+  EditProfile: () => import('@/edit_profile/edit_profile').then((m) => asPage(m.EditProfile)),
   ChangePassword: () =>
-    import('@/change_password/change_password').then((m) => m.ChangePassword as AnyPage),
-  Dashboard: () => import('@/dashboard/dashboard').then((m) => m.Dashboard as AnyPage),
-  OrderNow: () => import('@/order_now/order_now').then((m) => m.OrderNow as AnyPage),
-  OrderNow2: () => import('@/order_now2/order_now2').then((m) => m.OrderNow2 as AnyPage),
-  Orderpage: () => import('@/orderpage/orderpage').then((m) => m.Orderpage as AnyPage),
+    import('@/change_password/change_password').then((m) => asPage(m.ChangePassword)),
+  Dashboard: () => import('@/dashboard/dashboard').then((m) => asPage(m.Dashboard)),
+  OrderNow: () => import('@/order_now/order_now').then((m) => asPage(m.OrderNow)),
+  OrderNow2: () => import('@/order_now2/order_now2').then((m) => asPage(m.OrderNow2)),
+  Orderpage: () => import('@/orderpage/orderpage').then((m) => asPage(m.Orderpage)),
   Orderdetailpage: () =>
-    import('@/orderdetailpage/orderdetailpage').then((m) => m.Orderdetailpage as AnyPage),
-  CartPage: () => import('@/cart_page/cart_page').then((m) => m.CartPage as AnyPage),
+    import('@/orderdetailpage/orderdetailpage').then((m) => asPage(m.Orderdetailpage)),
+  CartPage: () => import('@/cart_page/cart_page').then((m) => asPage(m.CartPage)),
   CartPageDetail: () =>
-    import('@/cart_page_detail/cart_page_detail').then((m) => m.CartPageDetail as AnyPage),
-  Paymentpage: () => import('@/paymentpage/paymentpage').then((m) => m.Paymentpage as AnyPage),
+    import('@/cart_page_detail/cart_page_detail').then((m) => asPage(m.CartPageDetail)),
+  Paymentpage: () => import('@/paymentpage/paymentpage').then((m) => asPage(m.Paymentpage)),
   Paymentconfirm: () =>
-    import('@/paymentconfirm/paymentconfirm').then((m) => m.Paymentconfirm as AnyPage),
-  Contact: () => import('@/contact/contact').then((m) => m.Contact as AnyPage),
+    import('@/paymentconfirm/paymentconfirm').then((m) => asPage(m.Paymentconfirm)),
+  Contact: () => import('@/contact/contact').then((m) => asPage(m.Contact)),
   Requestcallback: () =>
-    import('@/requestcallback/requestcallback').then((m) => m.Requestcallback as AnyPage),
-  Chat: () => import('@/chat/chat').then((m) => m.Chat as AnyPage),
-  Feedback: () => import('@/feedback/feedback').then((m) => m.Feedback as AnyPage),
-  Notifications: () =>
-    import('@/notifications/notifications').then((m) => m.Notifications as AnyPage),
-  Gallery: () => import('@/gallery/gallery').then((m) => m.Gallery as AnyPage),
+    import('@/requestcallback/requestcallback').then((m) => asPage(m.Requestcallback)),
+  Chat: () => import('@/chat/chat').then((m) => asPage(m.Chat)),
+  Feedback: () => import('@/feedback/feedback').then((m) => asPage(m.Feedback)),
+  Notifications: () => import('@/notifications/notifications').then((m) => asPage(m.Notifications)),
+  Gallery: () => import('@/gallery/gallery').then((m) => asPage(m.Gallery)),
   PopUpLogout: () =>
-    import('@/components/pop_up_logout/pop_up_logout').then((m) => m.PopUpLogout as AnyPage),
+    import('@/components/pop_up_logout/pop_up_logout').then((m) => asPage(m.PopUpLogout)),
   PopUpDelete: () =>
-    import('@/components/pop_up_delete/pop_up_delete').then((m) => m.PopUpDelete as AnyPage),
+    import('@/components/pop_up_delete/pop_up_delete').then((m) => asPage(m.PopUpDelete)),
   Webviewchat: () =>
-    import('@/components/webviewchat/webviewchat').then((m) => m.Webviewchat as AnyPage),
+    import('@/components/webviewchat/webviewchat').then((m) => asPage(m.Webviewchat)),
 };
 
 const eager: Partial<Record<RouteName, AnyPage>> = {
-  Splash: Splash as AnyPage,
-  AppAuth: AppAuth as AnyPage,
+  Splash: asPage(Splash),
+  AppAuth: asPage(AppAuth),
 };
 
 const lazyCache = new Map<RouteName, AnyPage>();
