@@ -9,7 +9,7 @@ const ITERATIONS = Number(process.argv[2] ?? 4000);
 const WARM_UP = 300;
 const ANSWER = JSON.stringify({ status: 1, name: 'Alex Morgan', response: 'Login successful.' });
 const LOGIN_BODY =
-  '{\n  "email": "demo@quillo.example",\n  "password": "quillo-demo-2026",\n  "source": null,\n  "app_type": "Android"\n}';
+  '{\n  "email": "demo@quillo.example",\n  "password": "bench-password",\n  "source": null,\n  "app_type": "Android"\n}';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,4 +1,5 @@
 // Every setting of the development backend, read from the environment in one place.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -30,11 +31,14 @@ function port(value: string | undefined): number {
   return parsed;
 }
 
-/** The demo account; the app itself never holds these values. */
+/**
+ * The demo account; the app itself never holds these values. Without DEV_DEMO_PASSWORD a fresh
+ * password is made at every start (and printed), so no password is ever written into the code.
+ */
 export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
   return {
     email: text(env.DEV_DEMO_EMAIL, 'demo@quillo.example'),
-    password: text(env.DEV_DEMO_PASSWORD, 'quillo-demo-2026'),
+    password: text(env.DEV_DEMO_PASSWORD, `demo-${randomBytes(4).toString('hex')}`),
     name: text(env.DEV_DEMO_NAME, 'Alex Morgan'),
   };
 }
