@@ -1,6 +1,203 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import { useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AppAuth(_props: PageProps<'AppAuth'>) {
-  return <StandInPage name="AppAuth" />;
+import { useFFAppState } from '@/app_state';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { config } from '@/config';
+import { FFButton } from '@/framework/ff_button';
+import type { FFButtonOptions } from '@/framework/ff_button';
+import { useCreateModel } from '@/framework/models';
+import { pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { PageViewController } from '@/framework/page_view_controller';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { VectorAnimation } from '@/framework/vector_animation';
+import { AppAuthModel } from './app_auth_model';
+
+const INTRODUCTION_PAGES = [
+  {
+    headline: 'Looking for Professional\nWriters ?',
+    text: 'We deliver world-class academic writing\nhelp in more than 200+ subjects',
+  },
+  {
+    headline: 'Price That Fits in YourBudget',
+    text: 'We guarantee the best price in market without\ncompromising on quality of paper',
+  },
+  {
+    headline: 'Superfast & Quality Answers, 24/7',
+    text: 'Connect to subject experts anytime & anywhere\nfor your queries directly',
+  },
+] as const;
+
+export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
+  const model = useCreateModel(AppAuthModel);
+  useFFAppState();
+  model.pageViewController ??= new PageViewController(0);
+  const pager = model.pageViewController;
+  const screen = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(screen.width);
+
+  const onLoginPressed = async () => {
+    await pushPage(navigation, 'LoginPage');
+  };
+
+  const onRegisterPressed = async () => {
+    await pushPage(navigation, 'SignUpPage', 'slideFromRightLinear');
+  };
+
+  const onCarouselLayout = (event: LayoutChangeEvent) => {
+    setPageWidth(event.nativeEvent.layout.width);
+  };
+
+  return (
+    <UnfocusArea style={styles.page}>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.carousel} onLayout={onCarouselLayout}>
+          <ScrollView {...pager.scrollViewProps()} style={styles.fill}>
+            {INTRODUCTION_PAGES.map((page, index) => (
+              <View key={index} style={[styles.introduction, { width: pageWidth }]}>
+                <View style={index === 1 ? styles.animationEndSpace : undefined}>
+                  <VectorAnimation
+                    url={config.onboardingAnimations[index]}
+                    width={screen.width * 0.8}
+                    height={screen.height * 0.4}
+                    fit="cover"
+                  />
+                </View>
+                <Text style={styles.headline} numberOfLines={index === 2 ? 3 : undefined}>
+                  {page.headline}
+                </Text>
+                <Text style={styles.text}>{page.text}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.indicator} pointerEvents="box-none">
+            <ExpandingDots controller={pager} count={INTRODUCTION_PAGES.length} />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <FFButton text="Login" onPressed={onLoginPressed} options={loginOptions} />
+          <FFButton text="Register" onPressed={onRegisterPressed} options={registerOptions} />
+        </View>
+      </SafeAreaView>
+    </UnfocusArea>
+  );
 }
+
+const DOT_WIDTH = 16;
+const DOT_HEIGHT = 4;
+const DOT_SPACING = 8;
+const EXPANSION = 2;
+const DOT_COLOR = 0xffe0e3e7;
+const ACTIVE_DOT_COLOR = 0xfff58e0e;
+
+/** Dots that swap length and colour with the swipe, as the pager's position moves. */
+function ExpandingDots({ controller, count }: { controller: PageViewController; count: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => {
+        const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
+        const width = controller.position.interpolate({
+          ...range,
+          outputRange: [DOT_WIDTH, DOT_WIDTH * EXPANSION, DOT_WIDTH],
+        });
+        const backgroundColor = controller.position.interpolate({
+          ...range,
+          outputRange: [color(DOT_COLOR), color(ACTIVE_DOT_COLOR), color(DOT_COLOR)],
+        });
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${index + 1}`}
+            // The dots are 4 high; a finger needs more than that to hit one.
+            hitSlop={{ top: 14, bottom: 14, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
+            onPress={() => controller.animateToPage(index)}
+            style={index > 0 ? styles.dotGap : undefined}
+          >
+            <Animated.View
+              testID={`dot-${index + 1}`}
+              style={[styles.dot, { width, backgroundColor }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const theme = FFTheme.of();
+const BACKGROUND = 0xffeef9f9;
+const HEADLINE_COLOR = 0xff0f1113;
+const TEXT_COLOR = 0xff57636c;
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+const loginOptions: FFButtonOptions = {
+  width: 300,
+  height: 50,
+  color: WHITE,
+  textStyle: override(theme.subtitle2, {
+    fontFamily: 'Poppins',
+    color: HEADLINE_COLOR,
+    fontSize: 16,
+    fontWeight: 600,
+  }),
+  elevation: 2,
+  borderSide: { color: TRANSPARENT, width: 1 },
+  borderRadius: 15,
+};
+
+const registerOptions: FFButtonOptions = {
+  ...loginOptions,
+  color: theme.primaryColor,
+  textStyle: override(theme.subtitle2, {
+    fontFamily: 'Poppins',
+    color: WHITE,
+    fontSize: 16,
+    fontWeight: 600,
+  }),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(BACKGROUND) },
+  safeArea: { flex: 1 },
+  fill: { flex: 1 },
+  carousel: { flex: 1 },
+  introduction: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
+  animationEndSpace: { paddingEnd: 14 },
+  headline: {
+    ...textStyle(
+      override(theme.title2, {
+        fontFamily: 'Poppins',
+        fontSize: 24,
+        fontWeight: 500,
+        color: HEADLINE_COLOR,
+      }),
+    ),
+    alignSelf: 'flex-start',
+  },
+  text: textStyle(
+    override(theme.bodyText2, {
+      fontFamily: 'Poppins',
+      fontSize: 14,
+      fontWeight: 400,
+      color: TEXT_COLOR,
+    }),
+  ),
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { height: DOT_HEIGHT, borderRadius: 16 },
+  dotGap: { marginStart: DOT_SPACING },
+  buttons: { alignItems: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
+});

@@ -1,6 +1,141 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function LoginPage(_props: PageProps<'LoginPage'>) {
-  return <StandInPage name="LoginPage" />;
+import { useFFAppState } from '@/app_state';
+import { CorvoApiGroup, getJsonField, textOf } from '@/backend/api_requests/api_calls';
+import { FFButton } from '@/framework/ff_button';
+import {
+  TextController,
+  textOfController,
+  useAfterFirstFrame,
+  useCreateModel,
+  useRebuild,
+} from '@/framework/models';
+import { pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { showSnackBar } from '@/framework/snack_bar';
+import { FFTextField } from '@/framework/text_field';
+import { color, FFTheme } from '@/framework/theme';
+import {
+  AccountFormHeader,
+  PasswordEye,
+  SocialSignInRow,
+  accountFieldLook,
+  submitButtonOptions,
+  switchFormButtonOptions,
+} from './account_form';
+import { LoginPageModel } from './login_page_model';
+
+const EYE_COLOR = 0xff57636c;
+
+export function LoginPage({ navigation }: PageProps<'LoginPage'>) {
+  const model = useCreateModel(LoginPageModel);
+  const appState = useFFAppState();
+  const [, rebuild] = useRebuild();
+  model.emailAddressController ??= new TextController();
+  model.passwordController ??= new TextController();
+
+  // The site's default data, fetched once per login page; nothing here uses the answer.
+  useAfterFirstFrame(() => CorvoApiGroup.defualtDataCall.call());
+
+  const onLoginPressed = async () => {
+    if (textOfController(model.emailAddressController) === '') {
+      showSnackBar('Please Enter Email Address');
+      return;
+    }
+    if (textOfController(model.passwordController) === '') {
+      showSnackBar('Enter Details');
+      return;
+    }
+    model.loginResponse = await CorvoApiGroup.loginApiCall.call({
+      userEmai: textOfController(model.emailAddressController),
+      password: textOfController(model.passwordController),
+    });
+    const response = model.loginResponse;
+    if (!response.succeeded) {
+      showSnackBar('false');
+      rebuild();
+      return;
+    }
+    const body = response.jsonBody ?? '';
+    // The number 1 only: a "1" sent as text is a failed login.
+    if (getJsonField(body, '$.status') === 1) {
+      appState.userDisplayName = textOf(getJsonField(body, '$.name'));
+      await pushPage(navigation, 'Dashboard');
+      rebuild();
+      return;
+    }
+    showSnackBar(textOf(getJsonField(body, '$.response')));
+    rebuild();
+  };
+
+  const onSignUpPressed = async () => {
+    await pushPage(navigation, 'SignUpPage');
+  };
+
+  const onEyePressed = () => {
+    model.passwordVisibility = !model.passwordVisibility;
+    rebuild();
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // A tap beside the fields leaves the keyboard where it is.
+        keyboardShouldPersistTaps="always"
+        automaticallyAdjustKeyboardInsets
+      >
+        <AccountFormHeader
+          title="Login"
+          description="Welcome back to your account. Please loginwith your email"
+          descriptionLines={3}
+        />
+        <FFTextField
+          {...accountFieldLook}
+          controller={model.emailAddressController}
+          label="Your email address"
+          autoFocus
+          containerStyle={styles.firstField}
+        />
+        <FFTextField
+          {...accountFieldLook}
+          controller={model.passwordController}
+          label="Password"
+          obscureText={!model.passwordVisibility}
+          suffix={
+            <PasswordEye
+              visible={model.passwordVisibility}
+              iconColor={EYE_COLOR}
+              onToggle={onEyePressed}
+            />
+          }
+          containerStyle={styles.field}
+        />
+        <View style={styles.submit}>
+          <FFButton text="Login" onPressed={onLoginPressed} options={submitButtonOptions} />
+        </View>
+        <View style={styles.centred}>
+          <FFButton
+            text="Don't have account?"
+            onPressed={onSignUpPressed}
+            options={switchFormButtonOptions}
+          />
+        </View>
+        <View style={styles.social}>
+          <SocialSignInRow />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
+  firstField: { marginTop: 24 },
+  field: { marginTop: 16 },
+  submit: { alignItems: 'center', marginTop: 32 },
+  centred: { alignItems: 'center', marginTop: 12 },
+  social: { marginTop: 12 },
+});

@@ -1,6 +1,88 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Splash(_props: PageProps<'Splash'>) {
-  return <StandInPage name="Splash" />;
+import { useFFAppState } from '@/app_state';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  FadeEffect,
+} from '@/framework/animations';
+import { useAfterFirstFrame, useCreateModel } from '@/framework/models';
+import { pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { color } from '@/framework/theme';
+import { SplashModel } from './splash_model';
+
+const HAND_OVER_AFTER_MS = 1000;
+
+const animationsMap = {
+  columnOnPageLoadAnimation: new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    applyInitialState: true,
+    effects: [
+      FadeEffect({ curve: Curves.easeInOut, delay: 420, duration: 1120, begin: 0.11, end: 1 }),
+    ],
+  }),
+};
+
+/** Only these two mean "no token": any other stored text, even "NULL" or a blank, is a token. */
+function hasNoToken(token: string): boolean {
+  return token === 'null' || token === '';
 }
+
+export function Splash({ navigation }: PageProps<'Splash'>) {
+  useCreateModel(SplashModel);
+  const appState = useFFAppState();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gone = useRef(false);
+
+  useEffect(
+    () => () => {
+      gone.current = true;
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  useAfterFirstFrame(() => {
+    if (gone.current) return;
+    timer.current = setTimeout(async () => {
+      timer.current = null;
+      // Read when the wait ends, not at first show: the stored values have been loaded by then.
+      if (hasNoToken(appState.authToken)) {
+        await pushPage(navigation, 'AppAuth');
+      } else {
+        await pushPage(navigation, 'Dashboard');
+      }
+    }, HAND_OVER_AFTER_MS);
+  });
+
+  return (
+    <View style={styles.page}>
+      <AnimateOnPageLoad info={animationsMap.columnOnPageLoadAnimation} style={styles.column}>
+        <Image
+          source={require('../../assets/images/Group_669.png')}
+          style={styles.logo}
+          contentFit="contain"
+        />
+        <Image
+          source={require('../../assets/images/Group_200.png')}
+          style={styles.illustration}
+          contentFit="contain"
+        />
+      </AnimateOnPageLoad>
+    </View>
+  );
+}
+
+const BACKGROUND = 0xffeef9f9;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(BACKGROUND) },
+  column: { alignItems: 'center' },
+  logo: { marginTop: 150, width: 165.5, height: 100 },
+  illustration: { marginTop: 50, width: 354, height: 375 },
+});

@@ -1,0 +1,11 @@
+import { FFModel } from '@/framework/models';
+import type { PageViewController } from '@/framework/page_view_controller';
+
+export class AppAuthModel extends FFModel {
+  /** Made on the first build and kept, so a rebuild stays on the same introduction page. */
+  pageViewController: PageViewController | null = null;
+
+  dispose(): void {
+    this.pageViewController?.dispose();
+  }
+}

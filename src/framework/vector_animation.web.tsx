@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+
+import { color } from '@/framework/theme';
+import type { VectorAnimationProps } from './vector_animation';
+
+// Kept in step with the native twin, which the web bundle never loads.
+const PLACEHOLDER_COLOR = 0xffe0e3e7;
+const PLACEHOLDER_RADIUS = 16;
+
+function isAnimationUrl(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url);
+}
+
+/** Enough of the format to tell an animation from an error page that happens to be JSON. */
+function isAnimationData(data: unknown): data is object {
+  if (typeof data !== 'object' || data === null) return false;
+  const d = data as Record<string, unknown>;
+  return (
+    Array.isArray(d.layers) &&
+    typeof d.w === 'number' &&
+    typeof d.h === 'number' &&
+    typeof d.fr === 'number'
+  );
+}
+
+let player: Promise<LottiePlayer> | null = null;
+
+/**
+ * The light SVG player has no expression support, so an animation file can only describe
+ * shapes and never runs code of its own. It is fetched on first use, outside the first chunk.
+ */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => ((module as { default?: LottiePlayer }).default ?? module) as LottiePlayer,
+    (error: unknown) => {
+      player = null;
+      throw error;
+    },
+  );
+  return player;
+}
+
+// The pages of the onboarding come and go; each file is fetched once per run.
+const animations = new Map<string, Promise<object>>();
+
+function loadAnimation(url: string): Promise<object> {
+  let pending = animations.get(url);
+  if (!pending) {
+    pending = fetch(url)
+      .then((response) => {
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        return response.json() as Promise<unknown>;
+      })
+      .then((data) => {
+        if (!isAnimationData(data)) throw new Error('not an animation');
+        return data;
+      });
+    // A failure is not remembered: the next showing of the page tries again.
+    pending.catch(() => animations.delete(url));
+    animations.set(url, pending);
+  }
+  return pending;
+}
+
+/** A looping vector animation loaded from a URL, drawn as SVG by lottie-web's light player. */
+export function VectorAnimation({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  autoPlay = true,
+  loop = true,
+  style,
+  testID,
+}: VectorAnimationProps) {
+  const container = useRef<View>(null);
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!isAnimationUrl(url)) return;
+    let live = true;
+    let item: AnimationItem | undefined;
+    Promise.all([loadPlayer(), loadAnimation(url)])
+      .then(([lottie, animationData]) => {
+        const element = container.current as unknown as HTMLElement | null;
+        if (!live || !element) return;
+        item = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // The player keeps the animation's own data: a copy, so a replay starts clean.
+          animationData: structuredClone(animationData),
+          rendererSettings: {
+            preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+          },
+        });
+        const shown = item;
+        if (shown.isLoaded) setShownUrl(url);
+        else shown.addEventListener('DOMLoaded', () => live && setShownUrl(url));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      item?.destroy();
+      setShownUrl(null);
+    };
+  }, [url, fit, loop, autoPlay]);
+
+  return (
+    <View testID={testID} style={[{ width, height }, styles.box, style]} aria-hidden>
+      <View ref={container} style={StyleSheet.absoluteFill} />
+      {shownUrl === url ? null : <View style={styles.placeholder} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: PLACEHOLDER_RADIUS,
+    backgroundColor: color(PLACEHOLDER_COLOR),
+  },
+});

@@ -1,0 +1,19 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { FFModel } from '@/framework/models';
+import type { TextController } from '@/framework/models';
+
+export class LoginPageModel extends FFModel {
+  emailAddressController: TextController | null = null;
+  passwordController: TextController | null = null;
+  passwordVisibility = false;
+  loginResponse: ApiCallResponse | null = null;
+
+  initState(): void {
+    this.passwordVisibility = false;
+  }
+
+  dispose(): void {
+    this.emailAddressController?.dispose();
+    this.passwordController?.dispose();
+  }
+}

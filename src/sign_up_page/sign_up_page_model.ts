@@ -1,0 +1,21 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { FFModel } from '@/framework/models';
+import type { TextController } from '@/framework/models';
+
+export class SignUpPageModel extends FFModel {
+  emailAddressController: TextController | null = null;
+  passwordController: TextController | null = null;
+  passwordVisibility = false;
+  mobileNumberController: TextController | null = null;
+  signUpResponse: ApiCallResponse | null = null;
+
+  initState(): void {
+    this.passwordVisibility = false;
+  }
+
+  dispose(): void {
+    this.emailAddressController?.dispose();
+    this.passwordController?.dispose();
+    this.mobileNumberController?.dispose();
+  }
+}
