@@ -1,6 +1,224 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Chat(_props: PageProps<'Chat'>) {
-  return <StandInPage name="Chat" />;
+import { ComposerField } from '@/components/composer_field/composer_field';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { config } from '@/config';
+import { debugLog } from '@/framework/debug_log';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { TextController, unfocusPage, useCreateModel } from '@/framework/models';
+import { popPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { color, FFTheme, textStyle } from '@/framework/theme';
+import type { FFTextStyle } from '@/framework/theme';
+import { useFFAppState } from '@/app_state';
+import { ChatModel } from './chat_model';
+
+const WHITE = 0xffffffff;
+const BUBBLE = 0xfff1f4f8;
+const MUTED = 0xff57636c;
+const TRANSPARENT = 0x00000000;
+
+// The sample conversation, word for word as the support team wrote it.
+const SAMPLE_MESSAGE =
+  "I'm not really sure about this section here aI think you should do soemthing cool!";
+
+const SUPPORT_AVATAR = require('../../assets/images/Group_6589.png') as ImageSourcePropType;
+const USER_AVATAR =
+  require('../../assets/images/E9NPPh4ThS8KNjZx5r08_l2reU4EWe0JX0u6l.jpg') as ImageSourcePropType;
+
+const quietStyle: FFTextStyle = {
+  fontFamily: 'Poppins',
+  fontSize: 14,
+  fontWeight: 400,
+  color: MUTED,
+};
+
+/** The chat with support: a fixed sample conversation and a composer that sends nothing yet. */
+export function Chat({ navigation }: PageProps<'Chat'>) {
+  const model = useCreateModel(ChatModel);
+  useFFAppState();
+  const theme = FFTheme.of();
+  const screen = useWindowDimensions();
+  model.chatMessageController ??= new TextController();
+  const bubbleMaxWidth = screen.width * 0.75;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <TitleBar title="Chat" onBack={() => popPage(navigation)} />
+      {/* The keyboard opens at once, and on iOS it would otherwise hide the composer. */}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={styles.form} onPress={unfocusPage} accessible={false}>
+          <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
+            Chat here with our customer support and get you queries solved instantly
+          </Text>
+          <View style={styles.bottom}>
+            <View style={styles.messageRow}>
+              <Avatar source={SUPPORT_AVATAR} fit="scale-down" label="Quillo Support Team" />
+              <View style={styles.afterAvatar}>
+                <Bubble author="Quillo Support Team" align="start" maxWidth={bubbleMaxWidth} />
+              </View>
+            </View>
+            <View style={styles.messageRow}>
+              <Bubble author="User" align="end" maxWidth={bubbleMaxWidth} />
+              <View style={styles.userAvatarSpace}>
+                <Avatar source={USER_AVATAR} fit="contain" label="User" />
+              </View>
+            </View>
+            <View style={styles.composer}>
+              <View style={styles.previewRow}>
+                <Image
+                  source={{ uri: config.placeholderPhoto }}
+                  contentFit="cover"
+                  style={styles.preview}
+                  accessibilityLabel="Attachment preview"
+                />
+                <View style={styles.afterPreview}>
+                  <FFIconButton
+                    accessibilityLabel="Remove attachment"
+                    icon={
+                      <MaterialIcons
+                        name="delete-outline"
+                        size={30}
+                        color={color(theme.alternate)}
+                      />
+                    }
+                    buttonSize={60}
+                    borderRadius={30}
+                    borderColor={TRANSPARENT}
+                    borderWidth={1}
+                    onPressed={() => debugLog('IconButton pressed ...')}
+                  />
+                </View>
+              </View>
+              <View style={[styles.divider, { backgroundColor: color(theme.lineColor) }]} />
+              <View style={styles.inputRow}>
+                <FFIconButton
+                  accessibilityLabel="Add image"
+                  icon={<MaterialIcons name="image" size={24} color={color(MUTED)} />}
+                  buttonSize={44}
+                  borderRadius={8}
+                  borderColor={TRANSPARENT}
+                  borderWidth={1}
+                  onPressed={() => debugLog('IconButton pressed ...')}
+                />
+                <ComposerField
+                  controller={model.chatMessageController}
+                  hint="Type Your Message Here"
+                  width={267.7}
+                />
+              </View>
+            </View>
+          </View>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+function Avatar({
+  source,
+  fit,
+  label,
+}: {
+  source: ImageSourcePropType;
+  fit: ImageContentFit;
+  label: string;
+}) {
+  return (
+    <View style={styles.avatar}>
+      <Image
+        source={source}
+        contentFit={fit}
+        style={styles.avatarImage}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+function Bubble({
+  author,
+  align,
+  maxWidth,
+}: {
+  author: string;
+  align: 'start' | 'end';
+  maxWidth: number;
+}) {
+  const theme = FFTheme.of();
+  const textAlign = align === 'end' ? 'right' : 'left';
+  return (
+    <View style={[styles.bubbleColumn, align === 'end' && styles.endColumn]}>
+      <View style={[styles.bubble, { maxWidth }, align === 'end' && styles.endColumn]}>
+        <Text style={[textStyle(theme.bodyText1), { textAlign }]}>{author}</Text>
+        <Text style={[textStyle(quietStyle), { textAlign }]}>{SAMPLE_MESSAGE}</Text>
+      </View>
+      <Text style={[textStyle(quietStyle), styles.age]}>a min ago</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(WHITE) },
+  fill: { flex: 1 },
+  form: { flex: 1, justifyContent: 'space-between' },
+  intro: { margin: 20 },
+  bottom: {
+    marginHorizontal: 20,
+    marginBottom: 20,
+    gap: 24,
+    backgroundColor: color(WHITE),
+  },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  afterAvatar: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  userAvatarSpace: { flex: 1, marginStart: 12, alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  avatarImage: { width: 40, height: 40 },
+  bubbleColumn: { alignItems: 'flex-start' },
+  endColumn: { alignItems: 'flex-end' },
+  bubble: {
+    backgroundColor: color(BUBBLE),
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  age: { marginTop: 4, marginHorizontal: 12 },
+  composer: {
+    backgroundColor: color(WHITE),
+    boxShadow: `0px 2px 4px ${color(0x33000000)}`,
+  },
+  previewRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  preview: { width: 70, height: 50, borderRadius: 12 },
+  afterPreview: { marginStart: 12 },
+  divider: { height: 1 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingStart: 8,
+    paddingTop: 4,
+    paddingEnd: 16,
+    paddingBottom: 16,
+  },
+});

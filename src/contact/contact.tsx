@@ -1,6 +1,224 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Contact(_props: PageProps<'Contact'>) {
-  return <StandInPage name="Contact" />;
+import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
+import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { launchURL, openLink, whatsappLink } from '@/framework/launch_url';
+import { LoadingPage } from '@/framework/loading_indicator';
+import {
+  useAfterFirstFrame,
+  useCreateModel,
+  useFutureOnEveryBuild,
+  useRebuild,
+  unfocusPage,
+  WrapWithModel,
+} from '@/framework/models';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { usePressGuard } from '@/framework/press_guard';
+import type { PressHandler } from '@/framework/press_guard';
+import { ShrinkToFitText } from '@/framework/shrink_text';
+import { color, FFTheme, textStyle } from '@/framework/theme';
+import { useFFAppState } from '@/app_state';
+import { mailtoAddress, telAddress } from './contact_links';
+import { ContactModel } from './contact_model';
+
+const WHITE = 0xffffffff;
+const CARD_BORDER = 0xffe0e3e7;
+const CARD_ICON = 0xff57636c;
+
+export function Contact({ navigation }: PageProps<'Contact'>) {
+  const model = useCreateModel(ContactModel);
+  const appState = useFFAppState();
+  const [build, rebuild] = useRebuild();
+  // An app-state announcement is a build as well, so it also asks the backend again.
+  const answer = useFutureOnEveryBuild(build + appState.changeCount, () => DefaultDataCall.call());
+
+  // Kept as it always was: the extra fetch runs only once the dashboard has filled siteEmail,
+  // and its answer goes unused.
+  useAfterFirstFrame(async () => {
+    if (appState.siteEmail !== 'null') await DefaultDataCall.call();
+  });
+
+  if (answer === undefined) return <LoadingPage background={WHITE} />;
+
+  const body = answer.jsonBody ?? '';
+  const phone = textOf(DefaultDataCall.phone(body));
+  const whatsappNumber = textOf(DefaultDataCall.wpNumber(body));
+  const email = textOf(DefaultDataCall.email(body));
+  const shownEmail = appState.siteEmail === '' ? 'null' : appState.siteEmail;
+
+  const onCallPressed = async () => {
+    await openLink(telAddress(phone));
+  };
+  const onWhatsAppPressed = async () => {
+    // The support line of the app, not the number the backend shows on the card.
+    await launchURL(whatsappLink());
+  };
+  const onEmailPressed = async () => {
+    await openLink(mailtoAddress(email));
+  };
+  const onLiveChatPressed = async () => {
+    await showBottomSheet(navigation, 'Webviewchat', { enableDrag: false });
+    rebuild();
+  };
+  const onRequestCallBackPressed = async () => {
+    await pushPage(navigation, 'Requestcallback');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <TitleBar title="Contact Us" onBack={() => popPage(navigation)} />
+      <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <ContactCard
+            icon={<MaterialIcons name="call" size={24} color={color(CARD_ICON)} />}
+            title="Call"
+            subtitle={phone}
+            tapArea="middle"
+            onPressed={onCallPressed}
+            testID="contact-call"
+          />
+          <ContactCard
+            icon={<FontAwesome5 name="whatsapp" size={24} color={color(CARD_ICON)} />}
+            title="WhatsApp"
+            subtitle={whatsappNumber}
+            tapArea="card"
+            onPressed={onWhatsAppPressed}
+            testID="contact-whatsapp"
+          />
+          <ContactCard
+            icon={<MaterialIcons name="mail-outline" size={24} color={color(CARD_ICON)} />}
+            title="Email"
+            subtitle={shownEmail}
+            tapArea="middle"
+            onPressed={onEmailPressed}
+            testID="contact-email"
+          />
+          <ContactCard
+            icon={<MaterialIcons name="chat" size={24} color={color(CARD_ICON)} />}
+            title="Live Chat"
+            subtitle="Chat online now"
+            tapArea="card"
+            onPressed={onLiveChatPressed}
+            testID="contact-live-chat"
+          />
+          <ContactCard
+            icon={<MaterialIcons name="phone-callback" size={24} color={color(CARD_ICON)} />}
+            title="Request Call Back"
+            subtitle="Help"
+            tapArea="card"
+            onPressed={onRequestCallBackPressed}
+            testID="contact-request-call-back"
+          />
+        </ScrollView>
+      </Pressable>
+      <WrapWithModel model={model.navBar1Model} updateCallback={rebuild}>
+        <NavBar1 />
+      </WrapWithModel>
+    </SafeAreaView>
+  );
 }
+
+/**
+ * One way of reaching support. Call and Email react only on their texts (the icon tile and the
+ * arrow stay inert, as users of the earlier app know them); the other cards react anywhere.
+ */
+function ContactCard({
+  icon,
+  title,
+  subtitle,
+  tapArea,
+  onPressed,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  tapArea: 'middle' | 'card';
+  onPressed: PressHandler;
+  testID: string;
+}) {
+  const theme = FFTheme.of();
+  const { press } = usePressGuard(onPressed, 'Card');
+  const label = `${title}, ${subtitle}`;
+  const texts = (
+    <>
+      <ShrinkToFitText text={title} style={textStyle(theme.subtitle1)} minFontSize={12} />
+      <Text style={textStyle(theme.bodyText2)} numberOfLines={1}>
+        {subtitle}
+      </Text>
+    </>
+  );
+  const tile = (
+    <View style={styles.tile} testID={`${testID}-icon`}>
+      {icon}
+    </View>
+  );
+  const arrow = (
+    <View style={styles.arrow} testID={`${testID}-arrow`}>
+      <MaterialIcons name="arrow-forward" size={18} color={color(CARD_ICON)} />
+    </View>
+  );
+
+  if (tapArea === 'middle') {
+    return (
+      <View style={styles.card}>
+        {tile}
+        <Pressable
+          style={styles.middle}
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={testID}
+        >
+          {texts}
+        </Pressable>
+        {arrow}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {tile}
+      <View style={styles.middle}>{texts}</View>
+      {arrow}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(WHITE) },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingBottom: 20 },
+  card: {
+    height: 75,
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color(WHITE),
+    borderWidth: 2,
+    borderColor: color(CARD_BORDER),
+    borderRadius: 12,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    marginStart: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(WHITE),
+  },
+  middle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingStart: 12 },
+  arrow: { paddingHorizontal: 12, justifyContent: 'center' },
+});

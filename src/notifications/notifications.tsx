@@ -1,6 +1,193 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Notifications(_props: PageProps<'Notifications'>) {
-  return <StandInPage name="Notifications" />;
+import { TitleBar } from '@/components/title_bar/title_bar';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  FadeEffect,
+  MoveEffect,
+  TiltEffect,
+  VisibilityEffect,
+} from '@/framework/animations';
+import { debugLog } from '@/framework/debug_log';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { unfocusPage, useCreateModel } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { usePressGuard } from '@/framework/press_guard';
+import type { PressHandler } from '@/framework/press_guard';
+import { color, FFTheme, textStyle } from '@/framework/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+import { useFFAppState } from '@/app_state';
+import { NotificationsModel } from './notifications_model';
+
+const WHITE = 0xffffffff;
+const MUTED = 0xff57636c;
+const INK = 0xff101213;
+const TRANSPARENT = 0x00000000;
+const PANEL_SHADOW = 0x1f000000;
+const CARD_LINE = 0xffe0e3e7;
+
+function createAnimationsMap(): Record<string, AnimationInfo> {
+  return {
+    containerOnPageLoadAnimation: new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      applyInitialState: true,
+      effects: [
+        VisibilityEffect({ duration: 1 }),
+        FadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 300, begin: 0, end: 1 }),
+        MoveEffect({
+          curve: Curves.easeInOut,
+          delay: 0,
+          duration: 300,
+          begin: { x: 0, y: 20 },
+          end: { x: 0, y: 0 },
+        }),
+        TiltEffect({
+          curve: Curves.easeInOut,
+          delay: 0,
+          duration: 300,
+          begin: { x: 0.698, y: 0 },
+          end: { x: 0, y: 0 },
+        }),
+      ],
+    }),
+  };
 }
+
+/** The user's notifications: two fixed samples, the payment reminder leading to the order. */
+export function Notifications({ navigation }: PageProps<'Notifications'>) {
+  useCreateModel(NotificationsModel);
+  useFFAppState();
+  const theme = FFTheme.of();
+  const [animationsMap] = useState(createAnimationsMap);
+
+  const onReminderPressed = async () => {
+    await pushPage(navigation, 'Orderdetailpage');
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Notifications" onBack={() => popPage(navigation)} />
+      <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
+        <ScrollView>
+          <View style={styles.closeRow}>
+            <FFIconButton
+              accessibilityLabel="Close"
+              icon={<MaterialIcons name="close" size={24} color={color(MUTED)} />}
+              fillColor={WHITE}
+              buttonSize={44}
+              borderRadius={30}
+              borderColor={TRANSPARENT}
+              borderWidth={1}
+              onPressed={() => debugLog('IconButton pressed ...')}
+            />
+          </View>
+          <AnimateOnPageLoad
+            info={animationsMap.containerOnPageLoadAnimation}
+            style={styles.panelSpace}
+          >
+            <View style={styles.panel} testID="notifications-panel">
+              <NotificationCard
+                bar={theme.alternate}
+                title="Reminder"
+                titleColor={theme.customColor3}
+                message="Your Order #90720 is Pending. Pay Now"
+                age="2 hours Ago"
+                onPressed={onReminderPressed}
+              />
+              <NotificationCard
+                bar={theme.customColor1}
+                title="Order Delivered"
+                titleColor={theme.customColor1}
+                message="Your Order #90719 is Delivered"
+                age="8 hours Ago"
+              />
+            </View>
+          </AnimateOnPageLoad>
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+}
+
+function NotificationCard({
+  bar,
+  title,
+  titleColor,
+  message,
+  age,
+  onPressed,
+}: {
+  bar: ArgbColor;
+  title: string;
+  titleColor: ArgbColor;
+  message: string;
+  age: string;
+  onPressed?: PressHandler;
+}) {
+  const { press } = usePressGuard(onPressed, 'Card');
+  const line = (fontWeight: 400 | 500 | 600, argb: ArgbColor): FFTextStyle => ({
+    fontFamily: 'Poppins',
+    fontSize: 14,
+    fontWeight,
+    color: argb,
+  });
+  const content: ReactNode = (
+    <>
+      <View style={[styles.bar, { backgroundColor: color(bar) }]} />
+      <View style={styles.texts}>
+        <Text style={textStyle(line(600, titleColor))}>{title}</Text>
+        <Text style={[styles.nextLine, textStyle(line(500, INK))]}>{message}</Text>
+        <Text style={[styles.nextLine, textStyle(line(400, INK))]}>{age}</Text>
+      </View>
+    </>
+  );
+  const label = `${title}, ${message}, ${age}`;
+  if (!onPressed) {
+    return (
+      <View style={styles.card} accessible accessibilityLabel={label}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(WHITE) },
+  body: { flex: 1 },
+  closeRow: { alignItems: 'flex-end', marginTop: 12, marginEnd: 20 },
+  panelSpace: { marginTop: 12, marginHorizontal: 16 },
+  panel: {
+    backgroundColor: color(WHITE),
+    boxShadow: `0px 0px 4px ${color(PANEL_SHADOW)}`,
+    paddingTop: 10,
+    paddingBottom: 12,
+    gap: 1,
+  },
+  card: {
+    height: 110,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: color(WHITE),
+    boxShadow: `0px 1px 0px ${color(CARD_LINE)}`,
+  },
+  bar: { width: 4, height: 90, marginStart: 16, marginTop: 8 },
+  texts: { flex: 1, marginStart: 12, marginTop: 8, height: 90, justifyContent: 'center' },
+  nextLine: { marginTop: 4 },
+});

@@ -1,6 +1,146 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Requestcallback(_props: PageProps<'Requestcallback'>) {
-  return <StandInPage name="Requestcallback" />;
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { FFButton } from '@/framework/ff_button';
+import type { Insets } from '@/framework/layout';
+import { TextController, unfocusPage, useCreateModel } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { FFTextField } from '@/framework/text_field';
+import type { FieldBorder } from '@/framework/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import type { ArgbColor } from '@/framework/theme';
+import { useFFAppState } from '@/app_state';
+import { RequestcallbackModel } from './requestcallback_model';
+
+const WHITE = 0xffffffff;
+const IDLE_BORDER = 0xfff1f4f8;
+const FIELD_ERROR = 0xffff5963;
+const MESSAGE_ERROR = 0xffff0004;
+const LINE_PADDING: Insets = { start: 20, top: 24, end: 0, bottom: 24 };
+const MESSAGE_PADDING: Insets = { start: 20, top: 32, end: 20, bottom: 12 };
+
+function outline(argb: ArgbColor): FieldBorder {
+  return { kind: 'outline', color: argb, width: 2, radius: 8 };
 }
+
+interface FieldSpec {
+  controller: TextController;
+  label?: string;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines: number;
+  fillColor?: ArgbColor;
+  contentPadding: Insets;
+  errorColor: ArgbColor;
+}
+
+/** The call-back form: nothing is sent yet, "Submit Request" simply takes the user home. */
+export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
+  const model = useCreateModel(RequestcallbackModel);
+  useFFAppState();
+  const theme = FFTheme.of();
+  model.fullNameController ??= new TextController();
+  model.emailIdController ??= new TextController();
+  model.mobileNumberController ??= new TextController();
+  model.messageController ??= new TextController();
+
+  const fields: FieldSpec[] = [
+    {
+      controller: model.fullNameController,
+      label: 'Full Name',
+      maxLines: 1,
+      fillColor: WHITE,
+      contentPadding: LINE_PADDING,
+      errorColor: FIELD_ERROR,
+    },
+    {
+      controller: model.emailIdController,
+      label: 'Email ID',
+      maxLines: 1,
+      fillColor: WHITE,
+      contentPadding: LINE_PADDING,
+      errorColor: FIELD_ERROR,
+    },
+    {
+      controller: model.mobileNumberController,
+      hint: 'Mobile Number',
+      keyboardType: 'phone-pad',
+      maxLines: 1,
+      fillColor: WHITE,
+      contentPadding: LINE_PADDING,
+      errorColor: FIELD_ERROR,
+    },
+    {
+      controller: model.messageController,
+      hint: 'Message',
+      maxLines: 4,
+      contentPadding: MESSAGE_PADDING,
+      errorColor: MESSAGE_ERROR,
+    },
+  ];
+
+  const onSubmitRequestPressed = async () => {
+    await pushPage(navigation, 'Dashboard');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <TitleBar title="Request call Back" onBack={() => popPage(navigation)} />
+      <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
+            Please fill the below form and our expert team will get back to you within 24 hours.
+          </Text>
+          {fields.map((field, index) => (
+            <FFTextField
+              key={field.label ?? field.hint}
+              controller={field.controller}
+              label={field.label}
+              hint={field.hint}
+              labelStyle={theme.bodyText2}
+              hintStyle={theme.bodyText2}
+              style={theme.bodyText1}
+              keyboardType={field.keyboardType}
+              maxLines={field.maxLines}
+              fillColor={field.fillColor}
+              labelBackgroundColor={WHITE}
+              enabledBorder={outline(IDLE_BORDER)}
+              focusedBorder={outline(theme.primaryColor)}
+              errorBorder={outline(field.errorColor)}
+              contentPadding={field.contentPadding}
+              formKey={model.formKey}
+              containerStyle={[styles.field, index > 0 && styles.nextField]}
+            />
+          ))}
+          <View style={styles.submit}>
+            <FFButton
+              text="Submit Request"
+              onPressed={onSubmitRequestPressed}
+              options={{
+                width: Infinity,
+                height: 50,
+                color: theme.primaryColor,
+                elevation: 2,
+                padding: 0,
+                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+                borderSide: { color: 0x00000000, width: 1 },
+              }}
+            />
+          </View>
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(WHITE) },
+  body: { flex: 1 },
+  intro: { margin: 20 },
+  field: { marginHorizontal: 20 },
+  nextField: { marginTop: 16 },
+  submit: { marginHorizontal: 20, marginVertical: 28 },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiManager } from '@/backend/api_requests/api_manager';
+import { setLinkOpener, whatsappLink } from '@/framework/launch_url';
+import { navigationRef, pushPage } from '@/framework/navigation';
+import {
+  advance,
+  currentRouteName,
+  goBack,
+  renderPage,
+  stackRouteNames,
+} from '../../test/render_page';
+
+const DEFAULT_DATA = {
+  status: 1,
+  chat_url: 'http://127.0.0.1:8787/static/live_chat.html',
+  site_email: 'support@quillo.example',
+  site_phone: '+44 20 7946 0123',
+  site_whatsapp_no: '447700900123',
+};
+
+const MAIL_QUERY = '?subject=Eamil%20Call%20Test%20&body=Success%20Email%20Send';
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+/** Answers every default-data request with `body` (changeable) and counts them. */
+function fakeBackend(body: unknown = DEFAULT_DATA) {
+  const state = { urls: [] as string[], body, hold: false };
+  const held: (() => void)[] = [];
+  ApiManager.instance.setTransport((url) => {
+    state.urls.push(url);
+    if (!state.hold) return Promise.resolve(json(state.body));
+    const answerBody = state.body;
+    return new Promise((resolve) => held.push(() => resolve(json(answerBody))));
+  });
+  return {
+    state,
+    async releaseHeld() {
+      await act(async () => held.splice(0).forEach((release) => release()));
+      await advance(0);
+    },
+  };
+}
+
+let opened: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened = [];
+  setLinkOpener(async (url) => {
+    opened.push(url);
+  });
+});
+
+afterEach(() => {
+  setLinkOpener(null);
+  ApiManager.instance.resetTransport();
+  jest.useRealTimers();
+});
+
+/** Contact opened from another page, with the app state's siteEmail as the dashboard left it. */
+async function openContact(siteEmail = 'null') {
+  const rendered = await renderPage('Requestcallback');
+  rendered.appState.siteEmail = siteEmail;
+  await act(async () => {
+    void pushPage(navigationRef, 'Contact');
+  });
+  await advance(1000);
+  return rendered;
+}
+
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+
+describe('Contact', () => {
+  it('shows only the indicator until the first answer, then the five cards from it', async () => {
+    const backend = fakeBackend();
+    backend.state.hold = true;
+    await openContact();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Contact Us')).toBeNull();
+
+    await backend.releaseHeld();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Contact Us')).toBeOnTheScreen();
+    expect(screen.getByText('+44 20 7946 0123')).toBeOnTheScreen();
+    expect(screen.getByText('447700900123')).toBeOnTheScreen();
+    expect(screen.getByText('Chat online now')).toBeOnTheScreen();
+    expect(screen.getByText('Help')).toBeOnTheScreen();
+    expect(backend.state.urls).toEqual(['http://127.0.0.1:8787/api3/default_data']);
+  });
+
+  it.each([
+    ['an error status without a body', json({}, 500), 'null', 'null'],
+    ['an answer without site_phone', json({ site_whatsapp_no: '15550100' }), 'null', '15550100'],
+  ])('shows "null" for what %s lacks', async (_case, response, phone, whatsapp) => {
+    ApiManager.instance.setTransport(async () => response.clone());
+    await openContact();
+    expect(card('Call')).toHaveAccessibleName(`Call, ${phone}`);
+    expect(card('WhatsApp')).toHaveAccessibleName(`WhatsApp, ${whatsapp}`);
+
+    await act(async () => fireEvent.press(card('Call')));
+    expect(opened).toEqual([`tel:${phone}`]);
+  });
+
+  it.each([
+    ['still "null"', 'null', 'null'],
+    ['empty', '', 'null'],
+    ['filled in', 'desk@quillo.example', 'desk@quillo.example'],
+  ])(
+    'shows siteEmail %s on the Email card, and writes to the answer address',
+    async (_c, siteEmail, shown) => {
+      fakeBackend();
+      await openContact(siteEmail);
+      expect(card('Email')).toHaveAccessibleName(`Email, ${shown}`);
+
+      await act(async () => fireEvent.press(card('Email')));
+      expect(opened).toEqual([`mailto:support@quillo.example${MAIL_QUERY}`]);
+    },
+  );
+
+  it.each([
+    ['Call', 'tel:+44%2020%207946%200123'],
+    ['WhatsApp', whatsappLink()],
+    ['Email', `mailto:support@quillo.example${MAIL_QUERY}`],
+  ])('hands the launcher the exact link of %s', async (title, link) => {
+    fakeBackend();
+    await openContact();
+    await act(async () => fireEvent.press(card(title)));
+    expect(opened).toEqual([link]);
+  });
+
+  it('encodes what a link cannot hold, so backend text cannot add a query to it', async () => {
+    fakeBackend({ site_phone: '+1 555#9?x', site_email: 'a b@x.example?cc=evil@x.example' });
+    await openContact();
+    await act(async () => fireEvent.press(card('Call')));
+    await act(async () => fireEvent.press(card('Email')));
+    expect(opened).toEqual([
+      'tel:+1%20555%239%3Fx',
+      `mailto:a%20b@x.example%3Fcc=evil@x.example${MAIL_QUERY}`,
+    ]);
+  });
+
+  it('sends the support line, not the number on the card, to WhatsApp', async () => {
+    fakeBackend({ ...DEFAULT_DATA, site_whatsapp_no: '999' });
+    await openContact();
+    await act(async () => fireEvent.press(card('WhatsApp')));
+    expect(opened).toEqual([
+      'https://api.whatsapp.com/send/?phone=%2B447700900123&text&type=phone_number&app_absent=0',
+    ]);
+  });
+
+  it.each([
+    ['contact-call-icon', []],
+    ['contact-call-arrow', []],
+    ['contact-email-icon', []],
+    ['contact-email-arrow', []],
+    ['contact-whatsapp-icon', [whatsappLink()]],
+    ['contact-whatsapp-arrow', [whatsappLink()]],
+  ])('a tap on %s opens %j', async (testID, links) => {
+    fakeBackend();
+    await openContact();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(opened).toEqual(links);
+  });
+
+  it.each([
+    ['"null": only the build fetches', 'null', 1],
+    ['filled in: the first frame fetches once more', 'desk@quillo.example', 2],
+  ])('on first show with siteEmail %s', async (_case, siteEmail, requests) => {
+    const backend = fakeBackend();
+    await openContact(siteEmail);
+    await advance(5000);
+    expect(backend.state.urls).toHaveLength(requests);
+  });
+
+  it('asks again on every rebuild and keeps the old values while the new answer is pending', async () => {
+    const backend = fakeBackend();
+    const { appState } = await openContact();
+    expect(backend.state.urls).toHaveLength(1);
+
+    backend.state.hold = true;
+    backend.state.body = { ...DEFAULT_DATA, site_phone: '+44 1632 960000' };
+    await act(async () => appState.notifyListeners());
+    expect(backend.state.urls).toHaveLength(2);
+    expect(screen.getByText('+44 20 7946 0123')).toBeOnTheScreen();
+
+    await backend.releaseHeld();
+    expect(screen.getByText('+44 1632 960000')).toBeOnTheScreen();
+  });
+
+  it('opens the live chat in an undraggable sheet and fetches again each time it closes', async () => {
+    const backend = fakeBackend();
+    await openContact();
+    expect(backend.state.urls).toHaveLength(1);
+
+    for (const round of [1, 2]) {
+      await act(async () => fireEvent.press(card('Live Chat')));
+      await advance(1000);
+      expect(stackRouteNames()).toEqual(['Requestcallback', 'Contact', 'Webviewchat']);
+      const sheet = navigationRef.getCurrentRoute();
+      expect(sheet?.params).toMatchObject({ enableDrag: false });
+      // The sheet's own request.
+      expect(backend.state.urls).toHaveLength(round * 2);
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' })));
+      await advance(1000);
+      expect(currentRouteName()).toBe('Contact');
+      // The rebuild after the sheet closed.
+      expect(backend.state.urls).toHaveLength(round * 2 + 1);
+    }
+  });
+
+  it('opens the call-back form and comes back to the cards', async () => {
+    fakeBackend();
+    await openContact();
+    await act(async () => fireEvent.press(card('Request Call Back')));
+    await advance(1000);
+    expect(currentRouteName()).toBe('Requestcallback');
+
+    await goBack();
+    expect(currentRouteName()).toBe('Contact');
+    expect(card('Request Call Back')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,14 @@
+import { NavBar1Model } from '@/components/nav_bar1/nav_bar1_model';
+import { createModel, FFModel } from '@/framework/models';
+
+export class ContactModel extends FFModel {
+  navBar1Model!: NavBar1Model;
+
+  initState(): void {
+    this.navBar1Model = createModel(null, NavBar1Model, () => new NavBar1Model());
+  }
+
+  dispose(): void {
+    this.navBar1Model.dispose();
+  }
+}

@@ -1,0 +1,18 @@
+import { FormKey } from '@/framework/form';
+import { FFModel } from '@/framework/models';
+import type { TextController } from '@/framework/models';
+
+export class RequestcallbackModel extends FFModel {
+  readonly formKey = new FormKey();
+  fullNameController: TextController | undefined;
+  emailIdController: TextController | undefined;
+  mobileNumberController: TextController | undefined;
+  messageController: TextController | undefined;
+
+  dispose(): void {
+    this.fullNameController?.dispose();
+    this.emailIdController?.dispose();
+    this.mobileNumberController?.dispose();
+    this.messageController?.dispose();
+  }
+}
