@@ -1,0 +1,236 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { DimensionValue } from 'react-native';
+
+import { boxDimension, elevationStyle, paddingStyle } from '@/framework/layout';
+import type { Insets } from '@/framework/layout';
+import type { FormFieldController } from '@/framework/models';
+import { color, FFTheme, textStyle } from '@/framework/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+
+export interface FFDropDownProps<T> {
+  controller: FormFieldController<T>;
+  options: readonly T[];
+  /** Told of every change of the controller's value, by this menu or by the page. */
+  onChanged?: (value: T | undefined) => void;
+  hintText?: string;
+  /** The arrow at the end; Material's drop-down arrow when absent. */
+  icon?: ReactNode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** Box fill and menu background; white when absent. */
+  fillColor?: ArgbColor;
+  textStyle?: FFTextStyle;
+  /** Elevation of the open menu. */
+  elevation?: number;
+  borderWidth?: number;
+  borderRadius?: number;
+  borderColor?: ArgbColor;
+  /** Space between the box outline and its content. */
+  margin?: Insets;
+  hidesUnderline?: boolean;
+  disabled?: boolean;
+  /** The text form of an option; String() when absent. */
+  optionLabel?: (option: T) => string;
+  testID?: string;
+}
+
+const ITEM_HEIGHT = 48;
+const SCREEN_MARGIN = 8;
+
+interface MenuPlace {
+  left: number;
+  top: number;
+  width: number;
+}
+
+/** The single-choice selector of the forms; the choice lives in the page model's controller. */
+export function FFDropDown<T>({
+  controller,
+  options,
+  onChanged,
+  hintText,
+  icon,
+  width,
+  height,
+  fillColor = 0xffffffff,
+  textStyle: style,
+  elevation = 2,
+  borderWidth = 2,
+  borderRadius = 8,
+  borderColor = 0xfff1f4f8,
+  margin,
+  hidesUnderline = true,
+  disabled = false,
+  optionLabel = String,
+  testID,
+}: FFDropDownProps<T>) {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange),
+    [controller],
+  );
+  const value = useSyncExternalStore(subscribe, () => controller.value);
+
+  // One listener for the drop-down's life, calling whichever callback the page last gave.
+  const latestOnChanged = useRef(onChanged);
+  useLayoutEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
+  useEffect(() => {
+    const listener = () => latestOnChanged.current?.(controller.value);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const boxRef = useRef<View>(null);
+  const screen = useWindowDimensions();
+
+  const chosen = value !== undefined && options.includes(value);
+  const shown = chosen ? optionLabel(value as T) : (hintText ?? '');
+  const base = style ?? FFTheme.of().bodyText1;
+  const fill = color(fillColor);
+
+  const openMenu = () => {
+    if (disabled || options.length === 0) return;
+    setPlace(null);
+    setOpen(true);
+    boxRef.current?.measureInWindow((x, y, w, h) => {
+      if (w === undefined) return;
+      setPlace({ left: x, top: y + h, width: w });
+    });
+  };
+
+  const choose = (option: T) => {
+    setOpen(false);
+    controller.value = option;
+  };
+
+  const menuHeight = Math.min(options.length * ITEM_HEIGHT, screen.height - 2 * SCREEN_MARGIN);
+  const menuTop = place
+    ? place.top + menuHeight <= screen.height - SCREEN_MARGIN
+      ? place.top
+      : Math.max(SCREEN_MARGIN, screen.height - SCREEN_MARGIN - menuHeight)
+    : Math.max(SCREEN_MARGIN, (screen.height - menuHeight) / 2);
+  const menuLeft = place?.left ?? SCREEN_MARGIN * 2;
+  const menuWidth = place?.width ?? screen.width - SCREEN_MARGIN * 4;
+
+  return (
+    <View
+      ref={boxRef}
+      style={[
+        { width: boxDimension(width), height },
+        {
+          backgroundColor: fill,
+          borderWidth,
+          borderColor: color(borderColor),
+          borderRadius,
+        },
+      ]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
+        onPress={openMenu}
+        style={[
+          styles.selector,
+          height === undefined && styles.selectorMinHeight,
+          paddingStyle(margin),
+          !hidesUnderline && { borderBottomWidth: 1, borderColor: color(FFTheme.of().lineColor) },
+        ]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyle(base), styles.label]}>
+          {shown}
+        </Text>
+        {icon ?? <MaterialIcons name="arrow-drop-down" size={24} color={color(0xff757575)} />}
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => setOpen(false)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={() => setOpen(false)}
+        />
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            elevationStyle(Math.round(elevation)),
+            { backgroundColor: fill, top: menuTop, left: menuLeft, width: menuWidth },
+            { maxHeight: menuHeight },
+          ]}
+        >
+          <ScrollView style={styles.menuClip}>
+            {options.map((option, index) => {
+              const label = optionLabel(option);
+              return (
+                <Pressable
+                  key={`${index}:${label}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected: chosen && option === value }}
+                  onPress={() => choose(option)}
+                  style={({ pressed }) => [
+                    styles.item,
+                    paddingStyle(margin === undefined ? { horizontal: 16 } : spanOf(margin)),
+                    pressed && { backgroundColor: color(0x1f000000) },
+                  ]}
+                >
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(base)}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** Menu entries line up with the box's text: same start and end space, no vertical space. */
+function spanOf(margin: Insets): Insets {
+  if (typeof margin === 'number') return { horizontal: margin };
+  return {
+    start: margin.start ?? margin.horizontal ?? 0,
+    end: margin.end ?? margin.horizontal ?? 0,
+  };
+}
+
+const styles = StyleSheet.create({
+  selector: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
+  selectorMinHeight: { minHeight: 48 },
+  label: { flex: 1 },
+  menu: { position: 'absolute', borderRadius: 4 },
+  // Clipping sits inside the shadowed box so iOS does not clip the shadow with it.
+  menuClip: { borderRadius: 4 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center' },
+});
