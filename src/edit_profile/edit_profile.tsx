@@ -1,6 +1,291 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function EditProfile(_props: PageProps<'EditProfile'>) {
-  return <StandInPage name="EditProfile" />;
+import { useFFAppState } from '@/app_state';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { FFButton } from '@/framework/ff_button';
+import { FFDropDown } from '@/framework/ff_drop_down';
+import {
+  FormFieldController,
+  TextController,
+  useCreateModel,
+  useRebuild,
+} from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { FFTextField } from '@/framework/text_field';
+import type { FieldBorder } from '@/framework/text_field';
+import { color, FFTheme, override } from '@/framework/theme';
+import type { FFTextStyle } from '@/framework/theme';
+import { EditProfileModel } from './edit_profile_model';
+
+const WHITE = 0xffffffff;
+const FIELD_OUTLINE = 0xfff1f4f8;
+const MUTED = 0xff57636c;
+const PORTRAIT_RING = 0xffdbe2e7;
+const OPTIONAL_LABEL = 0xffbcbcbc;
+// What an input decoration gives an icon that brings no colour of its own.
+const DEFAULT_ICON = 0x8a000000;
+const TRANSPARENT = 0x00000000;
+
+// Shown exactly as the earlier versions of the app listed them, shortened names included:
+// "Illinoi", "Monta", "North Dak", "Pennsylvani", "South Caroli", "Washingto".
+const STATE_OPTIONS = [
+  'State',
+  'Alabama',
+  'Alaska',
+  'Arizona',
+  'Arkansas',
+  'California',
+  'Colorado',
+  'Connecticut',
+  'Delaware',
+  'Florida',
+  'Georgia',
+  'Hawaii',
+  'Idaho',
+  'Illinoi',
+  'Indiana',
+  'Iowa',
+  'Kansas',
+  'Kentucky',
+  'Louisiana',
+  'Maine',
+  'Maryland',
+  'Massachusetts',
+  'Michigan',
+  'Minnesota',
+  'Mississippi',
+  'Missouri',
+  'Monta',
+  'Nebraska',
+  'Nevada',
+  'New Hampshire',
+  'New Jersey',
+  'New Mexico',
+  'New York',
+  'North Carolina',
+  'North Dak',
+  'Ohio',
+  'Oklahoma',
+  'Oregon',
+  'Pennsylvani',
+  'Rhode Island',
+  'South Caroli',
+  'South Dakota',
+  'Tennessee',
+  'Texas',
+  'Utah',
+  'Vermont',
+  'Virginia',
+  'Washingto',
+  'West Virginia',
+  'Wisconsin',
+  'Wyoming',
+] as const;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface FieldRow {
+  label: string;
+  controller: TextController;
+  icon?: { name: IconName; size?: number; color: number };
+  keyboardType?: KeyboardTypeOptions;
+  labelStyle: FFTextStyle;
+  /** The optional fields show no outline while the user types in them. */
+  optional?: boolean;
 }
+
+export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
+  useFFAppState();
+  const model = useCreateModel(EditProfileModel);
+  const [, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+
+  model.yourNameController ??= new TextController();
+  model.emailIdController ??= new TextController();
+  model.countryController ??= new TextController();
+  model.mobileNumberController ??= new TextController();
+  model.qualificationController ??= new TextController();
+  model.collegeController ??= new TextController();
+  model.courseController ??= new TextController();
+  // The menu opens on its first entry, "State", rather than on the "Select State" hint.
+  if (!model.stateValueController) {
+    model.stateValue ||= 'State';
+    model.stateValueController = new FormFieldController<string>(model.stateValue);
+  }
+
+  const onStateChanged = (value: string | undefined) => {
+    model.stateValue = value ?? null;
+    rebuild();
+  };
+
+  // The form is not sent anywhere yet; the button leads on to the home page.
+  const onUpdateProfilePressed = async () => {
+    await pushPage(navigation, 'Dashboard');
+  };
+
+  const muted = override(theme.bodyText1, { fontFamily: 'Poppins', color: MUTED });
+  const optionalLabel = override(theme.bodyText1, { fontFamily: 'Poppins', color: OPTIONAL_LABEL });
+  const before: FieldRow[] = [
+    {
+      label: 'Your Name',
+      controller: model.yourNameController,
+      icon: { name: 'person-outline', color: MUTED },
+      labelStyle: theme.bodyText2,
+    },
+    {
+      label: 'Email ID',
+      controller: model.emailIdController,
+      icon: { name: 'mail-outline', size: 20, color: MUTED },
+      labelStyle: theme.bodyText2,
+    },
+  ];
+  const after: FieldRow[] = [
+    {
+      label: 'Country',
+      controller: model.countryController,
+      icon: { name: 'flag', color: MUTED },
+      labelStyle: muted,
+    },
+    {
+      label: 'Mobile Number',
+      controller: model.mobileNumberController,
+      icon: { name: 'phone-android', size: 20, color: DEFAULT_ICON },
+      keyboardType: 'phone-pad',
+      labelStyle: muted,
+    },
+    // The optional three open the phone keyboard, as they always have.
+    {
+      label: 'Qualification (Optional)',
+      controller: model.qualificationController,
+      keyboardType: 'phone-pad',
+      labelStyle: optionalLabel,
+      optional: true,
+    },
+    {
+      label: 'College (Optional)',
+      controller: model.collegeController,
+      keyboardType: 'phone-pad',
+      labelStyle: optionalLabel,
+      optional: true,
+    },
+    {
+      label: 'Course (Optional)',
+      controller: model.courseController,
+      keyboardType: 'phone-pad',
+      labelStyle: optionalLabel,
+      optional: true,
+    },
+  ];
+
+  const field = (row: FieldRow) => (
+    <FFTextField
+      key={row.label}
+      controller={row.controller}
+      label={row.label}
+      labelStyle={row.labelStyle}
+      style={theme.bodyText1}
+      keyboardType={row.keyboardType}
+      multiline
+      minLines={1}
+      fillColor={WHITE}
+      enabledBorder={outline(FIELD_OUTLINE)}
+      focusedBorder={outline(row.optional ? TRANSPARENT : theme.primaryColor)}
+      prefixIcon={
+        row.icon ? (
+          <MaterialIcons
+            name={row.icon.name}
+            size={row.icon.size ?? 24}
+            color={color(row.icon.color)}
+          />
+        ) : undefined
+      }
+      containerStyle={styles.row}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.portraitRing}>
+            <Image
+              source={require('../../assets/images/portraitpic.webp')}
+              contentFit="cover"
+              style={styles.portrait}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={styles.form}>
+            {before.map(field)}
+            <View style={styles.row}>
+              <FFDropDown
+                controller={model.stateValueController}
+                options={STATE_OPTIONS}
+                onChanged={onStateChanged}
+                hintText="Select State"
+                icon={<MaterialIcons name="keyboard-arrow-down" size={15} color={color(MUTED)} />}
+                width={Infinity}
+                height={56}
+                fillColor={WHITE}
+                textStyle={muted}
+                elevation={2}
+                borderWidth={2}
+                borderColor={FIELD_OUTLINE}
+                borderRadius={8}
+                margin={{ start: 20, top: 4, end: 12, bottom: 4 }}
+                hidesUnderline
+              />
+            </View>
+            {after.map(field)}
+          </View>
+          <View style={styles.button}>
+            <FFButton
+              text="Update Profile"
+              onPressed={onUpdateProfilePressed}
+              options={{
+                width: Infinity,
+                height: 50,
+                color: theme.primaryColor,
+                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+                elevation: 2,
+                borderSide: { color: TRANSPARENT, width: 1 },
+                borderRadius: 15,
+              }}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function outline(borderColor: number): FieldBorder {
+  return { kind: 'outline', color: borderColor, width: 2, radius: 8 };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(WHITE) },
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  portraitRing: {
+    alignSelf: 'center',
+    marginVertical: 24,
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: color(PORTRAIT_RING),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  portrait: { width: 90, height: 90, borderRadius: 45 },
+  form: { gap: 16 },
+  row: { marginHorizontal: 20 },
+  button: { marginHorizontal: 20, marginTop: 24 },
+});
