@@ -1,6 +1,106 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function CartPage(_props: PageProps<'CartPage'>) {
-  return <StandInPage name="CartPage" />;
+import { useFFAppState } from '@/app_state';
+import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
+import { PaleGreenBox } from '@/components/order_info_boxes/order_info_boxes';
+import { Pill } from '@/components/pill/pill';
+import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { useCreateModel, useRebuild } from '@/framework/models';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import ReportIcon from '../../assets/images/report.svg';
+import { CartItemCard } from './cart_item_card';
+import { CartPageModel } from './cart_page_model';
+
+const WHITE = 0xffffffff;
+const COUNT_YELLOW = 0xffffe355;
+const REPORT_OLIVE = 0xff7b9834;
+
+const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
+const ITEM_ROWS = [
+  { label: 'Order ID', value: '90720' },
+  { label: 'Deadline', value: '18 Nov , 2020' },
+  // The trailing blank is part of the label as the design gives it.
+  { label: 'Amount to Pay ', value: '£ 14.64' },
+];
+
+export function CartPage({ navigation }: PageProps<'CartPage'>) {
+  useFFAppState();
+  useCreateModel(CartPageModel);
+  const [, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+
+  const onBackPressed = () => popPage(navigation);
+  // Nothing is removed: the sheet only asks, and the cart is drawn afresh once it has gone.
+  const onRemovePressed = async () => {
+    await showBottomSheet(navigation, 'PopUpDelete', { enableDrag: false });
+    rebuild();
+  };
+  const onViewDetailsPressed = () => pushPage(navigation, 'Orderdetailpage');
+  const onContinuePressed = () => pushPage(navigation, 'Paymentpage');
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="My Cart" onBack={onBackPressed} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+        <View style={styles.count}>
+          <Pill
+            text="2 Items"
+            fill={COUNT_YELLOW}
+            width={80}
+            height={32}
+            radius={8}
+            textStyle={override(theme.bodyText1, {
+              fontFamily: 'Lexend Deca',
+              color: theme.secondaryText,
+              fontSize: 14,
+              fontWeight: 400,
+            })}
+          />
+        </View>
+        <CartItemCard
+          title={ORDER_TITLE}
+          rows={ITEM_ROWS}
+          onRemovePressed={onRemovePressed}
+          onViewDetailsPressed={onViewDetailsPressed}
+        >
+          <PaleGreenBox style={styles.report}>
+            <ReportIcon width={24} height={24} />
+            <Text
+              style={textStyle(
+                override(theme.bodyText1, { fontFamily: 'Poppins', color: REPORT_OLIVE }),
+              )}
+            >
+              FREE Turnitin report
+            </Text>
+          </PaleGreenBox>
+        </CartItemCard>
+        <CartItemCard
+          title={ORDER_TITLE}
+          rows={ITEM_ROWS}
+          onRemovePressed={onRemovePressed}
+          onViewDetailsPressed={onViewDetailsPressed}
+        />
+        <View style={styles.spacer} />
+      </ScrollView>
+      <CheckoutFooter
+        totalLabel="Total Price"
+        totalValue="£ 144.03"
+        totalShadow={SOFT_SHADOW}
+        buttonText="Continue"
+        buttonElevation={2}
+        onButtonPressed={onContinuePressed}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 16, gap: 16 },
+  count: { width: '96%', alignSelf: 'center' },
+  report: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  spacer: { height: 2, backgroundColor: 'transparent' },
+});

@@ -1,6 +1,117 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function CartPageDetail(_props: PageProps<'CartPageDetail'>) {
-  return <StandInPage name="CartPageDetail" />;
+import { useFFAppState } from '@/app_state';
+import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
+import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
+import { OrderCard } from '@/components/order_card/order_card';
+import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
+import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { useCreateModel, useRebuild } from '@/framework/models';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import type { ArgbColor } from '@/framework/theme';
+import { CartPageDetailModel } from './cart_page_detail_model';
+
+const WHITE = 0xffffffff;
+const ORDER_BLUE = 0xff3180f5;
+const DELETE_FILL = 0xffffd4d4;
+const DELETE_RED = 0xfff32e2e;
+const NOTICE_FILL = 0xfffafbe5;
+const NOTICE_INK = 0xffab7511;
+
+const CURRENCY_NOTICE =
+  'Applicable currency for this transaction is USD. Therefore, the total transaction value will be USD (Conversion Rate Applied -1 USD = 1.2736)';
+
+export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
+  useFFAppState();
+  useCreateModel(CartPageDetailModel);
+  const [, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+
+  const onBackPressed = () => popPage(navigation);
+  // Unlike the cart list's sheet, this one may be dragged away; the item stays either way.
+  const onDeletePressed = async () => {
+    await showBottomSheet(navigation, 'PopUpDelete', { enableDrag: true });
+    rebuild();
+  };
+  const onContinuePressed = () => pushPage(navigation, 'Paymentpage');
+
+  const value = (valueColor: ArgbColor) =>
+    override(defaultValueStyle(), { fontFamily: 'Poppins', color: valueColor, fontWeight: 600 });
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="My Cart" onBack={onBackPressed} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+        <OrderCard
+          title="Business Intelligence Assignment Help To Achieve Academic Excellence"
+          shadow={SOFT_SHADOW}
+          titleAccessory={
+            <FFIconButton
+              accessibilityLabel="Delete"
+              buttonSize={46}
+              borderRadius={30}
+              fillColor={DELETE_FILL}
+              icon={<MaterialIcons name="delete" size={20} color={color(DELETE_RED)} />}
+              onPressed={onDeletePressed}
+            />
+          }
+          rows={[
+            { label: 'Order ID', value: '90720', valueStyle: value(ORDER_BLUE) },
+            { label: 'Deadline', value: '18 Nov , 2020', valueStyle: value(theme.primaryText) },
+            {
+              label: 'Pages/Words',
+              value: '1 page / 250 Words',
+              valueStyle: value(theme.primaryText),
+            },
+            // The trailing blank is part of the label as the design gives it.
+            { label: 'Amount to Pay ', value: '£ 14.64', valueStyle: value(theme.primaryText) },
+            { label: 'Amount in USD', value: '$ 20.26', valueStyle: value(theme.primaryText) },
+          ]}
+        >
+          <DescriptionBox heading="Description" text="Need MLA format in my assignment paper" />
+          <AttachedFilesBox
+            heading="Attached Files"
+            files={[
+              { name: 'business intelligence.jpg' },
+              { name: 'business intelligence assignment.jpg' },
+            ]}
+          />
+          <View style={[styles.notice, { backgroundColor: color(NOTICE_FILL) }]}>
+            <Text
+              style={textStyle(
+                override(theme.bodyText2, {
+                  fontFamily: 'Poppins',
+                  color: NOTICE_INK,
+                  fontWeight: 400,
+                }),
+              )}
+            >
+              {CURRENCY_NOTICE}
+            </Text>
+          </View>
+        </OrderCard>
+        <View style={styles.spacer} />
+      </ScrollView>
+      <CheckoutFooter
+        totalLabel="Total Price"
+        totalValue="£ 144.03"
+        totalShadow={SOFT_SHADOW}
+        buttonText="Continue"
+        buttonElevation={3}
+        onButtonPressed={onContinuePressed}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 16, gap: 16 },
+  notice: { borderRadius: 8, padding: 12 },
+  spacer: { height: 2, backgroundColor: 'transparent' },
+});

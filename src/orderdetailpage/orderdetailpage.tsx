@@ -1,6 +1,336 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Orderdetailpage(_props: PageProps<'Orderdetailpage'>) {
-  return <StandInPage name="Orderdetailpage" />;
+import { useFFAppState } from '@/app_state';
+import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
+import { OrderCard } from '@/components/order_card/order_card';
+import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
+import { PriceCard } from '@/components/price_card/price_card';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  MoveEffect,
+} from '@/framework/animations';
+import type { Curve } from '@/framework/animations';
+import { useCreateModel } from '@/framework/models';
+import { popPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+import { OrderdetailpageModel } from './orderdetailpage_model';
+import { TableCard } from './table_card';
+
+const WHITE = 0xffffffff;
+const STEP_GREEN = 0xff11b900;
+const RING_GREY = 0xffbcbcbc;
+const PENDING_AMBER = 0xffeaa440;
+const DUE_RED = 0xfff32e2e;
+const TOTAL_INK = 0xff090f13;
+const TRANSACTION_SHADOW = { color: 0x33000000, blur: 16 };
+
+const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
+
+function moveDown(delay: number, duration: number, curve: Curve, fromY: number): AnimationInfo {
+  return new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    applyInitialState: true,
+    loop: false,
+    reverse: false,
+    effects: [
+      MoveEffect({ delay, duration, curve, begin: { x: 0, y: fromY }, end: { x: 0, y: 0 } }),
+    ],
+  });
 }
+
+export type OrderdetailAnimationName =
+  | 'containerOnPageLoadAnimation1'
+  | 'containerOnPageLoadAnimation2'
+  | 'containerOnPageLoadAnimation3'
+  | 'containerOnPageLoadAnimation4'
+  | 'containerOnPageLoadAnimation5'
+  | 'containerOnPageLoadAnimation6';
+
+/** The timeline's entrance: the dots drop into place and the first two lines slide down. */
+export function orderdetailAnimations(): Record<OrderdetailAnimationName, AnimationInfo> {
+  return {
+    containerOnPageLoadAnimation1: moveDown(0, 500, Curves.easeIn, -5),
+    containerOnPageLoadAnimation2: moveDown(10, 900, Curves.easeIn, -100),
+    containerOnPageLoadAnimation3: moveDown(0, 500, Curves.easeIn, -5),
+    containerOnPageLoadAnimation4: moveDown(0, 900, Curves.easeInOut, -100),
+    containerOnPageLoadAnimation5: moveDown(0, 500, Curves.easeIn, -5),
+    containerOnPageLoadAnimation6: moveDown(0, 500, Curves.easeIn, -5),
+  };
+}
+
+function styleOf(base: FFTextStyle, changes: Omit<Parameters<typeof override>[1], 'fontFamily'>) {
+  return textStyle(override(base, { fontFamily: 'Poppins', ...changes }));
+}
+
+function Dot({ mark, ring }: { mark: boolean; ring: boolean }) {
+  return (
+    <View
+      style={[
+        styles.dot,
+        { backgroundColor: color(STEP_GREEN) },
+        ring && { borderWidth: 1, borderColor: color(RING_GREY) },
+      ]}
+    >
+      {mark ? <MaterialIcons name="check" size={10} color={color(WHITE)} /> : null}
+    </View>
+  );
+}
+
+function TimelineStep({
+  dot,
+  line,
+  title,
+  date,
+  dateStyle,
+}: {
+  dot: ReactNode;
+  line: ReactNode;
+  title: string;
+  date?: string;
+  dateStyle?: FFTextStyle;
+}) {
+  const theme = FFTheme.of();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.step}>
+      <View style={styles.stepMarks}>
+        {dot}
+        {line}
+      </View>
+      <View style={[styles.stepText, { width: width * 0.85 }]}>
+        <Text style={styleOf(theme.subtitle2, { color: theme.primaryText })}>{title}</Text>
+        {date !== undefined && dateStyle ? <Text style={textStyle(dateStyle)}>{date}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function Connector() {
+  return <View style={[styles.connector, { backgroundColor: color(STEP_GREEN) }]} />;
+}
+
+function Heading({ text }: { text: string }) {
+  return <Text style={[styles.heading, textStyle(FFTheme.of().bodyText2)]}>{text}</Text>;
+}
+
+export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
+  useFFAppState();
+  useCreateModel(OrderdetailpageModel);
+  // Made once with the page; the elements replay nothing on later renders.
+  const [animationsMap] = useState(orderdetailAnimations);
+  const theme = FFTheme.of();
+
+  const onBackPressed = () => popPage(navigation);
+
+  const stepDate = override(theme.bodyText2, { fontFamily: 'Poppins', fontWeight: 400 });
+  const cell = styleOf(theme.bodyText1, { fontWeight: 500 });
+  const plainCell = textStyle(theme.bodyText1);
+  const idValue = override(defaultValueStyle(), {
+    fontFamily: 'Poppins',
+    color: theme.primaryText,
+    fontWeight: 600,
+  });
+  const amountStyle = (amountColor: ArgbColor) =>
+    override(theme.subtitle2, {
+      fontFamily: 'Poppins',
+      color: amountColor,
+      fontSize: 16,
+      fontWeight: 600,
+    });
+
+  const milestone = () => [
+    <Text key="date" style={cell}>
+      15, Sept. 2021
+    </Text>,
+    <Text key="description" style={cell}>
+      Draft 1
+    </Text>,
+    <View key="status" style={[styles.statusPill, { backgroundColor: color(PENDING_AMBER) }]}>
+      <Text style={styleOf(theme.bodyText1, { color: WHITE, fontWeight: 500 })}>Pending</Text>
+    </View>,
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="Order Detail" onBack={onBackPressed} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <OrderCard
+            title={ORDER_TITLE}
+            rows={[{ label: 'Order ID', value: '90720', valueStyle: idValue }]}
+          />
+
+          <View style={styles.timeline}>
+            <TimelineStep
+              dot={
+                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation1}>
+                  <Dot mark ring={false} />
+                </AnimateOnPageLoad>
+              }
+              line={
+                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation2}>
+                  <Connector />
+                </AnimateOnPageLoad>
+              }
+              title="Order Placed"
+              date="14, Sept. 2021"
+              dateStyle={stepDate}
+            />
+            <TimelineStep
+              dot={
+                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation3}>
+                  <Dot mark ring={false} />
+                </AnimateOnPageLoad>
+              }
+              line={
+                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation4}>
+                  <Connector />
+                </AnimateOnPageLoad>
+              }
+              title="Writer Allocated"
+              date="15, Sept. 2021"
+              dateStyle={stepDate}
+            />
+            <TimelineStep
+              dot={
+                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation5}>
+                  <Dot mark={false} ring={false} />
+                </AnimateOnPageLoad>
+              }
+              line={<Connector />}
+              title="Work in Process"
+            />
+            <TimelineStep
+              dot={
+                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation6}>
+                  <Dot mark={false} ring />
+                </AnimateOnPageLoad>
+              }
+              line={<Connector />}
+              title="Ext. Delivery"
+              date="15, Sept. 2021"
+              dateStyle={override(theme.subtitle2, {
+                fontFamily: 'Poppins',
+                color: theme.secondaryText,
+                fontWeight: 400,
+              })}
+            />
+          </View>
+
+          <Heading text="Delivery Milestones" />
+          <TableCard
+            columns={[
+              { title: 'Delivery Date', flex: 2 },
+              { title: 'Description', flex: 2 },
+              { title: 'Status', flex: 1 },
+            ]}
+            rows={[milestone(), milestone(), milestone()]}
+            dividers
+          />
+
+          <Heading text="View Order Details" />
+          <OrderCard
+            title={ORDER_TITLE}
+            rows={[{ label: 'Pages/Words', value: '1 page / 250 Words', valueStyle: idValue }]}
+          >
+            <DescriptionBox heading="Description" text="Need MLA format in my assignment paper" />
+            <AttachedFilesBox
+              heading="Attached Files"
+              files={[
+                { name: 'business intelligence.jpg' },
+                { name: 'business intelligence assignment.jpg', maxLines: 3 },
+              ]}
+            />
+          </OrderCard>
+
+          <Heading text="Payment History" />
+          <TableCard
+            columns={[
+              { title: 'Amount', flex: 1 },
+              { title: 'Source', flex: 1 },
+              { title: 'Date', flex: 1 },
+              { title: 'Details', flex: 1 },
+            ]}
+            rows={[
+              [
+                <Text key="amount" style={[plainCell, styles.centredText]}>
+                  $3.39
+                </Text>,
+                <Text key="source" style={[plainCell, styles.centredText]} numberOfLines={2}>
+                  Barclays-optiweb
+                </Text>,
+                <Text key="date" style={[plainCell, styles.centredText]} numberOfLines={2}>
+                  14-11-2020
+                </Text>,
+                // A fixed word: nothing here reads a payment status.
+                <Text key="details" style={[plainCell, styles.centredText]}>
+                  partial
+                </Text>,
+              ],
+            ]}
+            centred
+          />
+
+          <View style={styles.transaction}>
+            <PriceCard
+              heading="Transaction Details"
+              headingStyle={override(theme.bodyText2, {
+                fontFamily: 'Poppins',
+                color: theme.primaryColor,
+                fontSize: 14,
+                fontWeight: 600,
+              })}
+              rows={[
+                { label: 'Partially Paid', value: '$3.39', valueStyle: amountStyle(STEP_GREEN) },
+                { label: 'Due Amount', value: '$20', valueStyle: amountStyle(DUE_RED) },
+              ]}
+              total={{
+                label: 'Total',
+                value: '$23.39',
+                valueStyle: override(theme.title1, {
+                  fontFamily: 'Poppins',
+                  color: TOTAL_INK,
+                  fontSize: 24,
+                  fontWeight: 600,
+                }),
+              }}
+              shadow={TRANSACTION_SHADOW}
+              height={150}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingVertical: 16, gap: 12 },
+  timeline: { width: '96%', alignSelf: 'center', paddingTop: 4 },
+  step: { flexDirection: 'row', gap: 12 },
+  stepMarks: { alignItems: 'center', width: 16 },
+  stepText: { flexShrink: 1, marginTop: -3 },
+  dot: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  connector: { width: 2, height: 40 },
+  heading: { width: '96%', alignSelf: 'center', marginTop: 8 },
+  statusPill: {
+    height: 32,
+    borderRadius: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centredText: { textAlign: 'center' },
+  transaction: { width: '96%', alignSelf: 'center', marginBottom: 8 },
+});

@@ -1,6 +1,258 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
 
-export function Orderpage(_props: PageProps<'Orderpage'>) {
-  return <StandInPage name="Orderpage" />;
+import { useFFAppState } from '@/app_state';
+import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
+import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
+import type { OrderCardRow } from '@/components/order_card/order_card';
+import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { debugLog } from '@/framework/debug_log';
+import { FFButton } from '@/framework/ff_button';
+import type { FFButtonOptions } from '@/framework/ff_button';
+import { useCreateModel, useRebuild } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import type { PressHandler } from '@/framework/press_guard';
+import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
+import type { ArgbColor } from '@/framework/theme';
+import { OrderpageModel } from './orderpage_model';
+
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+const STATUS_AMBER = 0xffeaa440;
+const PAID_GREEN = 0xff27be18;
+const DUE_RED = 0xfff32e2e;
+const DELIVERED_GREEN = 0xff11b900;
+const TOTAL_SHADOW = { color: 0x4d090f13, blur: 5, offsetY: 2 };
+
+const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
+
+type TabRoute = { key: 'current' | 'delivered' | 'feedback'; title: string };
+
+const TAB_ROUTES: TabRoute[] = [
+  { key: 'current', title: 'Current' },
+  { key: 'delivered', title: 'Delivered' },
+  { key: 'feedback', title: 'Feedback' },
+];
+
+function row(label: string, value: string, valueColor: ArgbColor): OrderCardRow {
+  return {
+    label,
+    value,
+    valueStyle: override(defaultValueStyle(), { fontFamily: 'Poppins', color: valueColor }),
+  };
 }
+
+function outlinedOptions(): FFButtonOptions {
+  const theme = FFTheme.of();
+  return {
+    height: 50,
+    width: Infinity,
+    color: WHITE,
+    elevation: 0,
+    textStyle: override(theme.subtitle2, {
+      fontFamily: 'Poppins',
+      color: theme.primaryColor,
+      fontSize: 14,
+      fontWeight: 600,
+    }),
+    borderSide: { color: theme.primaryColor, width: 1.5 },
+    iconPadding: { end: 6 },
+  };
+}
+
+function filledOptions(): FFButtonOptions {
+  const theme = FFTheme.of();
+  return {
+    height: 50,
+    width: Infinity,
+    color: theme.primaryColor,
+    elevation: 0,
+    textStyle: override(theme.subtitle2, {
+      fontFamily: 'Poppins',
+      color: WHITE,
+      fontSize: 14,
+      fontWeight: 600,
+    }),
+    borderSide: { color: TRANSPARENT, width: 1 },
+    iconPadding: { end: 6 },
+  };
+}
+
+function CardButton({
+  text,
+  icon,
+  outlined,
+  onPressed,
+}: {
+  text: string;
+  icon?: 'feedback' | 'file-copy' | 'chat';
+  outlined: boolean;
+  onPressed: PressHandler;
+}) {
+  return (
+    <FFButton
+      text={text}
+      onPressed={onPressed}
+      icon={icon ? <MaterialIcons name={icon} size={15} /> : undefined}
+      options={outlined ? outlinedOptions() : filledOptions()}
+    />
+  );
+}
+
+export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
+  useFFAppState();
+  const model = useCreateModel(OrderpageModel);
+  const [, rebuild] = useRebuild();
+  const { width } = useWindowDimensions();
+  const theme = FFTheme.of();
+
+  const onBackPressed = () => popPage(navigation);
+  const onTrackOrderPressed = () => pushPage(navigation, 'Orderdetailpage');
+  const onViewDetailsPressed = () => pushPage(navigation, 'Orderdetailpage');
+  const onFeedbackPressed = () => pushPage(navigation, 'Feedback');
+  const onChatPressed = () => pushPage(navigation, 'Chat');
+  const onNoActionPressed = () => debugLog('Button pressed ...');
+  const onTabChanged = (index: number) => {
+    model.tabIndex = index;
+    rebuild();
+  };
+
+  const primaryText = theme.primaryText;
+  const orderIdRow = row('Order ID', '90720', primaryText);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    switch (route.key) {
+      case 'current':
+        return (
+          <TabPage>
+            <OrderCard
+              title={ORDER_TITLE}
+              rows={[
+                orderIdRow,
+                row('Deadline', '18 Nov , 2020', primaryText),
+                // The trailing blank is part of the label as the design gives it.
+                row('Project Status ', 'In Process', STATUS_AMBER),
+                row('Partially Paid', '£ 3.39', PAID_GREEN),
+                row('Due Amount', '£ 20', DUE_RED),
+              ]}
+            >
+              <CardButtonRow
+                start={<CardButton text="Track Order" outlined onPressed={onTrackOrderPressed} />}
+                end={
+                  <CardButton
+                    text="Add For Payment"
+                    outlined={false}
+                    onPressed={onNoActionPressed}
+                  />
+                }
+              />
+            </OrderCard>
+          </TabPage>
+        );
+      case 'delivered':
+        return (
+          <TabPage>
+            <OrderCard
+              title={ORDER_TITLE}
+              rows={[orderIdRow, row('Delivered', '18 Nov , 2020', DELIVERED_GREEN)]}
+            >
+              <CardButtonRow
+                start={
+                  <CardButton
+                    text="Feedback"
+                    icon="feedback"
+                    outlined
+                    onPressed={onFeedbackPressed}
+                  />
+                }
+                end={
+                  <CardButton
+                    text="View Details"
+                    icon="file-copy"
+                    outlined={false}
+                    onPressed={onViewDetailsPressed}
+                  />
+                }
+              />
+            </OrderCard>
+          </TabPage>
+        );
+      case 'feedback':
+        return (
+          <TabPage>
+            <OrderCard title={ORDER_TITLE} rows={[orderIdRow]}>
+              <CardButtonRow
+                // The label really ends in a line break; only "Chat" shows on its one line.
+                start={
+                  <CardButton text={'Chat\n'} icon="chat" outlined onPressed={onChatPressed} />
+                }
+                end={
+                  <CardButton
+                    text="View Details"
+                    icon="file-copy"
+                    outlined={false}
+                    onPressed={onViewDetailsPressed}
+                  />
+                }
+              />
+            </OrderCard>
+          </TabPage>
+        );
+    }
+  };
+
+  const renderTabBar: TabViewProps<TabRoute>['renderTabBar'] = (props) => (
+    <TabBar
+      {...props}
+      activeColor={color(theme.primaryColor)}
+      inactiveColor={color(theme.primaryText)}
+      indicatorStyle={{ backgroundColor: color(theme.primaryColor) }}
+      style={styles.tabBar}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="My Order" onBack={onBackPressed} />
+      <TabView
+        style={styles.tabs}
+        navigationState={{ index: model.tabIndex, routes: TAB_ROUTES }}
+        onIndexChange={onTabChanged}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        commonOptions={{ labelStyle: [styles.tabLabel, textStyle(withoutColor(theme.bodyText1))] }}
+        initialLayout={{ width }}
+      />
+      <CheckoutFooter
+        totalLabel="Total Price"
+        totalValue="£ 144.03"
+        totalShadow={TOTAL_SHADOW}
+        buttonText="Continue"
+        buttonElevation={3}
+        onButtonPressed={onNoActionPressed}
+      />
+    </View>
+  );
+}
+
+function TabPage({ children }: { children: ReactNode }) {
+  return <ScrollView contentContainerStyle={styles.tabPage}>{children}</ScrollView>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flex: 1 },
+  tabBar: {
+    backgroundColor: color(WHITE),
+    elevation: 0,
+    shadowOpacity: 0,
+    boxShadow: undefined,
+  },
+  tabLabel: { margin: 4 },
+  tabPage: { paddingVertical: 16 },
+});

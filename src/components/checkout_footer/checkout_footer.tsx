@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TotalBox } from '@/components/total_box/total_box';
+import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { FFButton } from '@/framework/ff_button';
+import type { PressHandler } from '@/framework/press_guard';
+import { FFTheme, override } from '@/framework/theme';
+
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+export interface CheckoutFooterProps {
+  totalLabel: string;
+  totalValue: string;
+  totalShadow?: CardShadow;
+  buttonText: string;
+  buttonElevation: number;
+  onButtonPressed: PressHandler;
+}
+
+/**
+ * What stays at the foot of the order and cart lists while they scroll: the total box and the
+ * wide orange button under it.
+ */
+export function CheckoutFooter({
+  totalLabel,
+  totalValue,
+  totalShadow,
+  buttonText,
+  buttonElevation,
+  onButtonPressed,
+}: CheckoutFooterProps) {
+  const theme = FFTheme.of();
+  return (
+    <View style={styles.footer}>
+      <TotalBox label={totalLabel} value={totalValue} shadow={totalShadow} />
+      <FFButton
+        text={buttonText}
+        onPressed={onButtonPressed}
+        options={{
+          width: Infinity,
+          height: 50,
+          color: theme.primaryColor,
+          textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+          elevation: buttonElevation,
+          borderSide: { color: TRANSPARENT, width: 1 },
+          borderRadius: 15,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 16 },
+});
