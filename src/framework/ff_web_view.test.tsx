@@ -6,8 +6,8 @@ import { FFWebView as FFWebViewInBrowser } from '@/framework/ff_web_view.web';
 const mockMounts: string[] = [];
 
 jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const { useEffect } = require('react');
+  const { View } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   function WebView(props: { source: { uri: string } }) {
     // Each fresh native view reports itself once, as a real one would load once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
