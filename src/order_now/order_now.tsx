@@ -1,6 +1,174 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function OrderNow(_props: PageProps<'OrderNow'>) {
-  return <StandInPage name="OrderNow" />;
+import { Pill } from '@/components/pill/pill';
+import { PriceCard } from '@/components/price_card/price_card';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { useFFAppState } from '@/app_state';
+import { FFButton } from '@/framework/ff_button';
+import { FFDropDown } from '@/framework/ff_drop_down';
+import {
+  FormFieldController,
+  TextController,
+  useCreateModel,
+  useRebuild,
+} from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { FFTextField } from '@/framework/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { randomInteger, randomName } from '@/framework/utils';
+import { OrderNowModel } from './order_now_model';
+
+const WHITE = 0xffffffff;
+const DISCOUNT_YELLOW = 0xffffd710;
+const TRANSPARENT = 0x00000000;
+const SERVICE_TYPES = ['Team 1', 'Team 2', 'Team 3'];
+const PROGRESS = ['Not Started', 'In Progress', 'Complete'];
+
+/** Sample subjects: one to ten random person names. */
+function drawSubjects(): string[] {
+  const count = randomInteger();
+  return Array.from({ length: count }, () => randomName());
 }
+
+/**
+ * The subject list is drawn anew on every build of the page (its first show, each rebuild, each
+ * app-state change), but not on renders React makes for its own reasons.
+ */
+function useSubjectsPerBuild(buildKey: string): string[] {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new key is a new build
+  return useMemo(() => drawSubjects(), [buildKey]);
+}
+
+export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
+  const model = useCreateModel(OrderNowModel);
+  model.paperTopicController ??= new TextController();
+  const appState = useFFAppState();
+  const [build, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+  const insets = useSafeAreaInsets();
+
+  // Created on the first build only, so the choices outlive every later one.
+  model.serviceTypeValueController ??= new FormFieldController<string>();
+  model.subjectValueController ??= new FormFieldController<string>();
+  model.pagesWordsValueController ??= new FormFieldController<string>();
+  model.urgencyValueController ??= new FormFieldController<string>();
+
+  const subjects = useSubjectsPerBuild(`${build}:${appState.changeCount}`);
+
+  const onChoiceChanged = () => rebuild();
+  const onContinuePressed = async () => {
+    await pushPage(navigation, 'OrderNow2');
+  };
+
+  const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
+  const optionStyle = override(theme.bodyText1, {
+    fontFamily: 'Poppins',
+    color: theme.secondaryText,
+  });
+  const dropDowns: { hint: string; options: string[]; controller: FormFieldController<string> }[] =
+    [
+      {
+        hint: 'Type of Service',
+        options: SERVICE_TYPES,
+        controller: model.serviceTypeValueController,
+      },
+      { hint: 'Select Subject', options: subjects, controller: model.subjectValueController },
+      { hint: 'Pages/Words', options: PROGRESS, controller: model.pagesWordsValueController },
+      { hint: 'Select Urgency', options: PROGRESS, controller: model.urgencyValueController },
+    ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <UnfocusArea style={[styles.form, { paddingBottom: insets.bottom + 24 }]}>
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.heading,
+              textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontSize: 20 })),
+            ]}
+          >
+            Please Fill Order Details
+          </Text>
+          <FFTextField
+            controller={model.paperTopicController}
+            label="Paper Topic"
+            fillColor={WHITE}
+            enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
+            focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+          />
+          {dropDowns.map(({ hint, options, controller }) => (
+            <FFDropDown
+              key={hint}
+              controller={controller}
+              options={options}
+              onChanged={onChoiceChanged}
+              hintText={hint}
+              icon={
+                <MaterialIcons
+                  name="keyboard-arrow-down"
+                  size={20}
+                  color={color(theme.secondaryText)}
+                />
+              }
+              width={Infinity}
+              height={60}
+              fillColor={WHITE}
+              textStyle={optionStyle}
+              elevation={2}
+              borderWidth={2}
+              borderRadius={8}
+              borderColor={theme.primaryBackground}
+              margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
+              hidesUnderline
+            />
+          ))}
+          <PriceCard
+            heading="Price Details"
+            rows={[
+              { label: 'Basic Price (GBP)', value: '$156.00' },
+              {
+                label: 'Discount',
+                value: '$24.20',
+                accessory: (
+                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+                ),
+              },
+            ]}
+            total={{ label: 'Total', value: '$230.20' }}
+          />
+          <FFButton
+            text="Continue"
+            onPressed={onContinuePressed}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: theme.primaryColor,
+              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+              elevation: 2,
+              borderRadius: 15,
+              borderSide: { color: TRANSPARENT, width: 1 },
+            }}
+          />
+        </UnfocusArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  form: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  heading: { textAlign: 'center' },
+});

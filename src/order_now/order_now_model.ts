@@ -1,0 +1,16 @@
+import { FormKey } from '@/framework/form';
+import { FFModel } from '@/framework/models';
+import type { FormFieldController, TextController } from '@/framework/models';
+
+export class OrderNowModel extends FFModel {
+  readonly formKey = new FormKey();
+  paperTopicController: TextController | null = null;
+  serviceTypeValueController: FormFieldController<string> | null = null;
+  subjectValueController: FormFieldController<string> | null = null;
+  pagesWordsValueController: FormFieldController<string> | null = null;
+  urgencyValueController: FormFieldController<string> | null = null;
+
+  override dispose(): void {
+    this.paperTopicController?.dispose();
+  }
+}
