@@ -95,7 +95,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
             ]}
           >
             <Image
-              source={require('../../assets/images/masterCard@2x.png')}
+              source={require('../../assets/images/masterCard.png')}
               style={styles.cardMark}
               contentFit="contain"
               accessibilityLabel="Mastercard"

@@ -1,0 +1,255 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Logo from '../../assets/images/Group_669.svg';
+import { config } from '@/config';
+import { FFButton } from '@/framework/ff_button';
+import type { PressHandler } from '@/framework/press_guard';
+import { usePressGuard } from '@/framework/press_guard';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const ENTRY_BAR = 0xfff1f4f8;
+const ENTRY_GREY = 0xff57636c;
+const LOGOUT_RED = 0xfff32e2e;
+const WHITE = 0xffffffff;
+const SOFT_SHADOW = 0x33000000;
+
+export interface SideMenuActions {
+  onMyOrder: PressHandler;
+  onSettings: PressHandler;
+  onAddOrder: PressHandler;
+  onLogout: PressHandler;
+  onUserRow: PressHandler;
+}
+
+/** One menu row; a row without a handler is plain text, as "Wallet" is. */
+function MenuEntry({
+  label,
+  icon,
+  onPressed,
+  highlighted = false,
+}: {
+  label: string;
+  icon: IconName;
+  onPressed?: PressHandler;
+  highlighted?: boolean;
+}) {
+  const theme = FFTheme.of();
+  const tint = highlighted ? theme.primaryColor : ENTRY_GREY;
+  const { press } = usePressGuard(onPressed, 'Button');
+  const content = (
+    <>
+      <View style={[styles.entryBar, { backgroundColor: color(highlighted ? tint : ENTRY_BAR) }]} />
+      <MaterialIcons name={icon} size={28} color={color(tint)} style={styles.entryIcon} />
+      <Text
+        style={[
+          styles.entryLabel,
+          textStyle(override(theme.subtitle2, { fontFamily: 'Poppins', color: tint })),
+        ]}
+      >
+        {label}
+      </Text>
+    </>
+  );
+  if (!onPressed) return <View style={styles.entry}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={styles.entry}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: color(FFTheme.of().lineColor) }]} />;
+}
+
+function UserRow({
+  photo,
+  name,
+  detail,
+  detailColor,
+}: {
+  photo: ComponentProps<typeof Image>['source'];
+  name: string;
+  detail: string;
+  detailColor?: number;
+}) {
+  const theme = FFTheme.of();
+  return (
+    <>
+      <Image source={photo} contentFit="cover" style={styles.portrait} />
+      <View style={styles.userTexts}>
+        <Text style={textStyle(theme.subtitle1)}>{name}</Text>
+        <Text
+          style={textStyle(
+            override(theme.bodyText2, {
+              fontFamily: 'Poppins',
+              color: detailColor,
+              fontWeight: detailColor === undefined ? undefined : 400,
+            }),
+          )}
+        >
+          {detail}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/** The panel only wide screens show below the menu; nothing in it reacts to a tap. */
+function WidePanel() {
+  const theme = FFTheme.of();
+  return (
+    <View style={[styles.panel, styles.softShadow]} testID="wide-panel">
+      <Image
+        source={require('../../assets/images/ff_Experts_Logo_onLight.png')}
+        contentFit="contain"
+        style={styles.panelLogo}
+      />
+      <Image
+        source={require('../../assets/images/ff_Experts_Logo_onDark.png')}
+        contentFit="contain"
+        style={styles.panelLogo}
+      />
+      <View style={[styles.exploreBox, { backgroundColor: color(ENTRY_BAR) }]}>
+        <MaterialIcons name="search" size={24} color={color(ENTRY_GREY)} />
+        <Text style={[styles.exploreText, textStyle(theme.bodyText2)]}>Explore</Text>
+      </View>
+      <MenuEntry label="Home" icon="home" highlighted />
+      <MenuEntry label="Chats" icon="forum" />
+      <MenuEntry label="Projects" icon="grain" />
+      <MenuEntry label="Explore" icon="wifi-tethering" />
+      <Divider />
+      <View style={styles.userRow}>
+        <UserRow photo={{ uri: config.placeholderPhoto }} name="Alex R." detail="Admin" />
+      </View>
+    </View>
+  );
+}
+
+/** The dashboard's side drawer: the menu, and on wide screens a second panel below it. */
+export function SideMenu({
+  actions,
+  showWidePanel,
+}: {
+  actions: SideMenuActions;
+  showWidePanel: boolean;
+}) {
+  const theme = FFTheme.of();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { press: pressUserRow } = usePressGuard(actions.onUserRow, 'Button');
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+    >
+      <View
+        style={[
+          styles.menu,
+          { paddingTop: 24 + insets.top, paddingBottom: 16 + insets.bottom },
+          showWidePanel && { minHeight: height },
+        ]}
+      >
+        <Logo />
+        <View style={styles.entries}>
+          <MenuEntry label="My Order" icon="file-copy" onPressed={actions.onMyOrder} />
+          <MenuEntry label="Wallet" icon="account-balance-wallet" />
+          <MenuEntry label="Settings" icon="settings" onPressed={actions.onSettings} />
+          <MenuEntry label="Add Order" icon="add-circle" onPressed={actions.onAddOrder} />
+        </View>
+        <View style={styles.bottom}>
+          <FFButton
+            text="Logout"
+            onPressed={actions.onLogout}
+            icon={<MaterialIcons name="logout" size={15} />}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: LOGOUT_RED,
+              borderRadius: 12,
+              elevation: 2,
+              textStyle: override(theme.bodyText1, {
+                fontFamily: 'Poppins',
+                color: WHITE,
+                fontSize: 16,
+                fontWeight: 600,
+              }),
+              iconPadding: { end: 8 },
+              borderSide: { color: 0x00000000, width: 1 },
+            }}
+          />
+          <Divider />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Username"
+            onPress={pressUserRow}
+            style={styles.userRow}
+          >
+            <UserRow
+              photo={require('../../assets/images/portraitpic.webp')}
+              name="Username"
+              detail="useremail"
+              detailColor={theme.primaryColor}
+            />
+          </Pressable>
+        </View>
+      </View>
+      {/* Below the menu, which keeps one screen's height: the panel scrolls into view. */}
+      {showWidePanel ? <WidePanel /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  menu: { flexGrow: 1, paddingHorizontal: 16 },
+  entries: { marginTop: 16 },
+  entry: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color(WHITE),
+    overflow: 'hidden',
+  },
+  entryBar: { width: 4, height: 60 },
+  entryIcon: { marginStart: 12 },
+  entryLabel: { marginStart: 12, flexShrink: 1 },
+  bottom: { marginTop: 'auto', paddingTop: 16 },
+  divider: { height: 2, marginVertical: 12 },
+  userRow: { flexDirection: 'row', alignItems: 'center' },
+  portrait: { width: 44, height: 44, borderRadius: 22 },
+  userTexts: { marginStart: 12, flexShrink: 1 },
+  softShadow: { boxShadow: `0px 2px 4px ${color(SOFT_SHADOW)}` },
+  panel: {
+    width: 270,
+    height: 800,
+    backgroundColor: color(WHITE),
+    padding: 15,
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+  panelLogo: { width: 180, height: 40, marginBottom: 8 },
+  exploreBox: {
+    width: 240,
+    height: 50,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 12,
+  },
+  exploreText: { marginStart: 8 },
+});
