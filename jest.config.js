@@ -13,6 +13,9 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    // Metro finds `name@2x.png` when `name.png` is asked for; Jest's resolver does not.
+    '^(.*/assets/images/(?:masterCard|ff_Experts_Logo_onLight|ff_Experts_Logo_onDark))\\.png$':
+      '$1@2x.png',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
