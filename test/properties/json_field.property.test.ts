@@ -1,7 +1,7 @@
 // Pages read every answer through getJsonField with fixed paths, whatever the backend sends. These
 // properties check that no decoded answer makes a valid path throw, and that the one/none/many
 // rule holds for every shape of answer.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { getJsonField } from '@/backend/api_requests/get_json_field';
 

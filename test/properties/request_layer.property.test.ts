@@ -1,7 +1,7 @@
 // Properties of the request layer that single examples cannot pin down: whatever a user types,
 // the login body stays valid JSON and carries the texts unchanged, and query texts decode back to
 // the parameters they were built from.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { ApiManager } from '@/backend/api_requests/api_manager';
