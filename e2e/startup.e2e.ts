@@ -11,8 +11,10 @@ describe('a fresh start', () => {
     const { page } = session;
     try {
       await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ timeout: 5000 });
-      await page.getByRole('img', { name: /logo/i }).first().waitFor({ timeout: 5000 });
-      await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 8000 });
+      await page.getByTestId('page-Splash').waitFor({ timeout: 5000 });
+      await page.getByTestId('page-AppAuth').waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();
