@@ -1,3 +1,4 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,9 +16,11 @@ const METRICS = {
 
 /** Puts values into the preference store before the app state loads them. */
 export async function seedStore(values: Record<string, string>): Promise<void> {
-  const AsyncStorage = jest.requireActual<
-    typeof import('@react-native-async-storage/async-storage')
-  >('@react-native-async-storage/async-storage').default;
+  // The store the app reads in tests is the jest mock (the real one needs the native module).
+  const mocked = jest.requireMock<{ default?: typeof AsyncStorageType } & typeof AsyncStorageType>(
+    '@react-native-async-storage/async-storage',
+  );
+  const AsyncStorage = mocked.default ?? mocked;
   await AsyncStorage.multiSet(Object.entries(values));
 }
 

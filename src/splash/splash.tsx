@@ -64,6 +64,7 @@ export function Splash({ navigation }: PageProps<'Splash'>) {
     <View style={styles.page}>
       <AnimateOnPageLoad info={animationsMap.columnOnPageLoadAnimation} style={styles.column}>
         <Image
+          testID="splash-logo"
           source={require('../../assets/images/Group_669.png')}
           style={styles.logo}
           contentFit="contain"
