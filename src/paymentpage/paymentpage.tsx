@@ -1,6 +1,239 @@
-import { StandInPage } from '@/framework/stand_in_page';
-import type { PageProps } from '@/framework/navigation';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Paymentpage(_props: PageProps<'Paymentpage'>) {
-  return <StandInPage name="Paymentpage" />;
+import { Pill } from '@/components/pill/pill';
+import { PriceCard } from '@/components/price_card/price_card';
+import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { useFFAppState } from '@/app_state';
+import { FFCreditCardForm } from '@/framework/credit_card_form';
+import { FFButton } from '@/framework/ff_button';
+import { TextController, useCreateModel, useRebuild } from '@/framework/models';
+import { popPage, pushPage } from '@/framework/navigation';
+import type { PageProps } from '@/framework/navigation';
+import { allowOnly, FFTextField } from '@/framework/text_field';
+import type { FieldBorder } from '@/framework/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import type { ArgbColor } from '@/framework/theme';
+import { PaymentpageModel } from './paymentpage_model';
+
+const WHITE = 0xffffffff;
+const TILE_GREY = 0xfff5f5f5;
+const TILE_PRESSED = 0xffe8e8e8;
+const UNTICKED_OUTLINE = 0xff95a1ac;
+const DISCOUNT_YELLOW = 0xffffd710;
+const TRANSPARENT = 0x00000000;
+/** The raised look of a plain card. */
+const CARD_SHADOW: CardShadow = { color: 0x33000000, blur: 3, offsetY: 1 };
+
+// The name takes the letters A to Z and a to z only, filtered as typed: a space is dropped too,
+// so "John Smith" arrives as "JohnSmith". Users of the page have always seen it this way.
+const lettersOnly = allowOnly(/[a-zA-Z]/);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function outline(argb: ArgbColor): FieldBorder {
+  return { kind: 'outline', color: argb, width: 2, radius: 8 };
 }
+
+export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
+  const model = useCreateModel(PaymentpageModel);
+  model.nameController ??= new TextController();
+  useFFAppState();
+  const [, rebuild] = useRebuild();
+  const theme = FFTheme.of();
+  const insets = useSafeAreaInsets();
+
+  // Credit card starts ticked and PayPal not; later builds keep what the user chose.
+  model.creditCardSelected ??= true;
+  model.paypalSelected ??= false;
+
+  const onCreditCardChanged = (selected: boolean) => {
+    model.creditCardSelected = selected;
+    rebuild();
+  };
+  const onPaypalChanged = (selected: boolean) => {
+    model.paypalSelected = selected;
+    rebuild();
+  };
+  const onNameSubmitted = () => {
+    void wait(1000);
+  };
+  // Nothing is checked or sent here: the confirmation opens whatever was entered.
+  const onPlaceOrderPressed = async () => {
+    await pushPage(navigation, 'Paymentconfirm');
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+      <TitleBar title="Payment" onBack={() => popPage(navigation)} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
+          <ShadowCard shadow={CARD_SHADOW} padding={12} style={styles.panel}>
+            <MethodRow
+              icon={
+                <MaterialIcons name="credit-card" size={24} color={color(theme.primaryColor)} />
+              }
+              title="Credit Card"
+              titleColor={theme.primaryColor}
+              checked={model.creditCardSelected}
+              onChanged={onCreditCardChanged}
+            />
+            <FFTextField
+              controller={model.nameController}
+              label="Your Name"
+              style={theme.bodyText2}
+              fillColor={WHITE}
+              enabledBorder={outline(theme.lineColor)}
+              focusedBorder={outline(theme.primaryColor)}
+              errorBorder={outline(theme.alternate)}
+              inputFilter={lettersOnly}
+              autoComplete="name"
+              textContentType="name"
+              onSubmitEditing={onNameSubmitted}
+            />
+            <FFCreditCardForm
+              formKey={model.formKey}
+              creditCardModel={model.creditCardInfo}
+              obscureNumber
+              obscureCvv={false}
+              textStyle={theme.bodyText1}
+              spacing={10}
+              inputDecoration={{
+                enabledBorder: outline(theme.lineColor),
+                focusedBorder: outline(theme.lineColor),
+                fillColor: WHITE,
+              }}
+            />
+          </ShadowCard>
+          <ShadowCard shadow={CARD_SHADOW} padding={12}>
+            <MethodRow
+              icon={
+                <FontAwesome5 name="cc-paypal" brand size={24} color={color(theme.primaryText)} />
+              }
+              title="Paypal"
+              checked={model.paypalSelected}
+              onChanged={onPaypalChanged}
+            />
+          </ShadowCard>
+          <PriceCard
+            heading="Price Details"
+            shadow={CARD_SHADOW}
+            rows={[
+              { label: 'Basic Price (GBP)', value: '$156.00' },
+              {
+                label: 'Discount',
+                value: '$24.20',
+                accessory: (
+                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+                ),
+              },
+            ]}
+            total={{ label: 'Total', value: '$230.20' }}
+          />
+          <FFButton
+            text="Place Order"
+            onPressed={onPlaceOrderPressed}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: theme.primaryColor,
+              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+              elevation: 3,
+              borderRadius: 15,
+              borderSide: { color: TRANSPARENT, width: 1 },
+            }}
+          />
+        </UnfocusArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A payment method: its icon, then a dense grey tile with the title and a round check box at the
+ * end. The whole tile toggles, as a list tile does.
+ */
+function MethodRow({
+  icon,
+  title,
+  titleColor,
+  checked,
+  onChanged,
+}: {
+  icon: ReactNode;
+  title: string;
+  titleColor?: ArgbColor;
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+}) {
+  const theme = FFTheme.of();
+  const titleStyle =
+    titleColor === undefined
+      ? theme.bodyText1
+      : override(theme.bodyText1, { fontFamily: 'Poppins', color: titleColor });
+  return (
+    <View style={styles.methodRow}>
+      {icon}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={title}
+        accessibilityState={{ checked }}
+        onPress={() => onChanged(!checked)}
+        style={({ pressed }) => [
+          styles.tile,
+          { backgroundColor: color(pressed ? TILE_PRESSED : TILE_GREY) },
+        ]}
+      >
+        <Text style={[styles.tileTitle, textStyle(titleStyle)]}>{title}</Text>
+        <View
+          style={[
+            styles.roundBox,
+            checked
+              ? {
+                  backgroundColor: color(theme.primaryColor),
+                  borderColor: color(theme.primaryColor),
+                }
+              : { borderColor: color(UNTICKED_OUTLINE) },
+          ]}
+        >
+          {checked ? <MaterialIcons name="check" size={14} color={color(WHITE)} /> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  panel: { gap: 12 },
+  methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 16,
+    paddingEnd: 12,
+  },
+  tileTitle: { flex: 1 },
+  roundBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

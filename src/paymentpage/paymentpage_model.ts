@@ -1,0 +1,20 @@
+import { emptyCreditCard } from '@/framework/credit_card_form';
+import type { CreditCardData } from '@/framework/credit_card_form';
+import { FormKey } from '@/framework/form';
+import { FFModel } from '@/framework/models';
+import type { TextController } from '@/framework/models';
+
+export class PaymentpageModel extends FFModel {
+  /** Empty until the first build ticks it. */
+  creditCardSelected: boolean | null = null;
+  nameController: TextController | null = null;
+  readonly formKey = new FormKey();
+  /** What the card form writes as the user types; it lives here so it outlives the form. */
+  readonly creditCardInfo: CreditCardData = emptyCreditCard();
+  /** Empty until the first build leaves it unticked. */
+  paypalSelected: boolean | null = null;
+
+  override dispose(): void {
+    this.nameController?.dispose();
+  }
+}
