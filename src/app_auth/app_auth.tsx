@@ -63,7 +63,7 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
     <UnfocusArea style={styles.page}>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.carousel} onLayout={onCarouselLayout}>
-          <ScrollView {...pager.scrollViewProps()} style={styles.fill}>
+          <ScrollView {...pager.scrollViewProps()} testID="introduction-pages" style={styles.fill}>
             {INTRODUCTION_PAGES.map((page, index) => (
               <View key={index} style={[styles.introduction, { width: pageWidth }]}>
                 <View style={index === 1 ? styles.animationEndSpace : undefined}>
