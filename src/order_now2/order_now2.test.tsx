@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   advance,
@@ -58,8 +58,9 @@ describe('OrderNow2', () => {
     await press('Place Order');
 
     expect(
-      screen.getByLabelText('Place Order', { includeHiddenElements: true }).props
-        .accessibilityState,
+      within(screen.getByTestId('page-OrderNow2')).getByLabelText('Place Order', {
+        includeHiddenElements: true,
+      }).props.accessibilityState,
     ).toMatchObject({ busy: true });
     await goBack();
     expect(currentRouteName()).toBe('OrderNow2');
