@@ -58,9 +58,12 @@ describe('OrderNow2', () => {
     await press('Place Order');
 
     expect(
-      within(screen.getByTestId('page-OrderNow2')).getByLabelText('Place Order', {
-        includeHiddenElements: true,
-      }).props.accessibilityState,
+      within(screen.getByTestId('page-OrderNow2', { includeHiddenElements: true })).getByLabelText(
+        'Place Order',
+        {
+          includeHiddenElements: true,
+        },
+      ).props.accessibilityState,
     ).toMatchObject({ busy: true });
     await goBack();
     expect(currentRouteName()).toBe('OrderNow2');
