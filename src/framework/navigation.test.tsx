@@ -16,18 +16,18 @@ function watch(promise: Promise<void>): { settled: boolean } {
 
 describe('awaited navigation', () => {
   it('settles a push only when that very page is popped', async () => {
-    await renderPage('Splash');
+    await renderPage('Feedback');
     let first!: { settled: boolean };
     let second!: { settled: boolean };
     await act(async () => {
-      first = watch(pushPage(navigationRef, 'Dashboard'));
+      first = watch(pushPage(navigationRef, 'Notifications'));
     });
     await advance(1000);
     await act(async () => {
-      second = watch(pushPage(navigationRef, 'Dashboard'));
+      second = watch(pushPage(navigationRef, 'Notifications'));
     });
     await advance(1000);
-    expect(stackRouteNames()).toEqual(['Splash', 'Dashboard', 'Dashboard']);
+    expect(stackRouteNames()).toEqual(['Feedback', 'Notifications', 'Notifications']);
 
     await goBack();
     expect(second.settled).toBe(true);
@@ -35,7 +35,7 @@ describe('awaited navigation', () => {
 
     await goBack();
     expect(first.settled).toBe(true);
-    expect(stackRouteNames()).toEqual(['Splash']);
+    expect(stackRouteNames()).toEqual(['Feedback']);
   });
 
   it('settles a sheet when it closes, and a page pushed from a sheet lands above it', async () => {
