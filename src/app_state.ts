@@ -65,7 +65,12 @@ class AppStateObject {
     this._loginId = 'null';
     const prefs = this.prefs;
     if (!prefs) return Promise.resolve();
-    return prefs.multiRemove([...PERSISTED_KEYS]).catch(() => undefined);
+    // A store may throw at once instead of rejecting; neither must stop the logout.
+    try {
+      return prefs.multiRemove([...PERSISTED_KEYS]).catch(() => undefined);
+    } catch {
+      return Promise.resolve();
+    }
   }
 
   addListener(listener: Listener): () => void {
@@ -83,8 +88,13 @@ class AppStateObject {
   }
 
   private write(key: string, value: string): void {
-    // Started, not awaited: the UI never waits on the disk, and a failed write is not fatal.
-    this.prefs?.setItem(key, value).catch(() => undefined);
+    // Started, not awaited: the UI never waits on the disk, and a failed write (rejected or
+    // thrown at once) is not fatal.
+    try {
+      this.prefs?.setItem(key, value).catch(() => undefined);
+    } catch {
+      // the value stays in memory for this run
+    }
   }
 }
 
