@@ -55,8 +55,8 @@ describe('Orderdetailpage animations', () => {
   it('wraps the dots and the first two lines in timeline order, and leaves the last lines still', async () => {
     await renderPage('Orderdetailpage');
     const wrapped = screen.UNSAFE_getAllByType(AnimateOnPageLoad).map((element) => {
-      const [move] = describeMove(element.props.info as AnimationInfo);
-      return [move.delay, move.duration, move.begin?.y];
+      const [move] = (element.props.info as AnimationInfo).effects;
+      return [move.delay, move.duration, move.kind === 'move' ? move.begin.y : undefined];
     });
     // dot 1, line 1, dot 2, line 2, dot 3, dot 4
     expect(wrapped).toEqual([
