@@ -5,6 +5,7 @@ const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { acquirePortLock } = require('../scripts/port_lock.js');
 const { serveStatic } = require('../scripts/serve_static.js');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -46,6 +47,7 @@ async function main() {
     DEV_DEMO_PASSWORD: `e2e-${crypto.randomBytes(6).toString('hex')}`,
   };
   const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
+  const releasePort = await acquirePortLock(BACKEND_PORT);
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
     env: {
@@ -84,6 +86,10 @@ async function main() {
     backend.kill();
     await app.close();
     await devApp.close();
+    await new Promise((resolve) =>
+      backend.exitCode !== null ? resolve() : backend.on('exit', resolve),
+    );
+    releasePort();
   }
   process.exit(code);
 }
