@@ -103,7 +103,9 @@ describe('Contact', () => {
     expect(card('Call')).toHaveAccessibleName(`Call, ${phone}`);
     expect(card('WhatsApp')).toHaveAccessibleName(`WhatsApp, ${whatsapp}`);
 
-    await act(async () => fireEvent.press(card('Call')));
+    await act(async () => {
+      fireEvent.press(card('Call'));
+    });
     expect(opened).toEqual([`tel:${phone}`]);
   });
 
@@ -118,7 +120,9 @@ describe('Contact', () => {
       await openContact(siteEmail);
       expect(card('Email')).toHaveAccessibleName(`Email, ${shown}`);
 
-      await act(async () => fireEvent.press(card('Email')));
+      await act(async () => {
+        fireEvent.press(card('Email'));
+      });
       expect(opened).toEqual([`mailto:support@quillo.example${MAIL_QUERY}`]);
     },
   );
@@ -130,15 +134,21 @@ describe('Contact', () => {
   ])('hands the launcher the exact link of %s', async (title, link) => {
     fakeBackend();
     await openContact();
-    await act(async () => fireEvent.press(card(title)));
+    await act(async () => {
+      fireEvent.press(card(title));
+    });
     expect(opened).toEqual([link]);
   });
 
   it('encodes what a link cannot hold, so backend text cannot add a query to it', async () => {
     fakeBackend({ site_phone: '+1 555#9?x', site_email: 'a b@x.example?cc=evil@x.example' });
     await openContact();
-    await act(async () => fireEvent.press(card('Call')));
-    await act(async () => fireEvent.press(card('Email')));
+    await act(async () => {
+      fireEvent.press(card('Call'));
+    });
+    await act(async () => {
+      fireEvent.press(card('Email'));
+    });
     expect(opened).toEqual([
       'tel:+1%20555%239%3Fx',
       `mailto:a%20b@x.example%3Fcc=evil@x.example${MAIL_QUERY}`,
@@ -148,7 +158,9 @@ describe('Contact', () => {
   it('sends the support line, not the number on the card, to WhatsApp', async () => {
     fakeBackend({ ...DEFAULT_DATA, site_whatsapp_no: '999' });
     await openContact();
-    await act(async () => fireEvent.press(card('WhatsApp')));
+    await act(async () => {
+      fireEvent.press(card('WhatsApp'));
+    });
     expect(opened).toEqual([
       'https://api.whatsapp.com/send/?phone=%2B447700900123&text&type=phone_number&app_absent=0',
     ]);
@@ -164,7 +176,9 @@ describe('Contact', () => {
   ])('a tap on %s opens %j', async (testID, links) => {
     fakeBackend();
     await openContact();
-    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
     expect(opened).toEqual(links);
   });
 
@@ -199,15 +213,20 @@ describe('Contact', () => {
     expect(backend.state.urls).toHaveLength(1);
 
     for (const round of [1, 2]) {
-      await act(async () => fireEvent.press(card('Live Chat')));
+      await act(async () => {
+        fireEvent.press(card('Live Chat'));
+      });
       await advance(1000);
       expect(stackRouteNames()).toEqual(['Requestcallback', 'Contact', 'Webviewchat']);
       const sheet = navigationRef.getCurrentRoute();
       expect(sheet?.params).toMatchObject({ enableDrag: false });
-      // The sheet's own request.
+      // The sheet's own request, and a fresh load of the chat page.
       expect(backend.state.urls).toHaveLength(round * 2);
+      expect(screen.getByTestId('webview').props.source).toEqual({ uri: DEFAULT_DATA.chat_url });
 
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' })));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+      });
       await advance(1000);
       expect(currentRouteName()).toBe('Contact');
       // The rebuild after the sheet closed.
@@ -218,7 +237,9 @@ describe('Contact', () => {
   it('opens the call-back form and comes back to the cards', async () => {
     fakeBackend();
     await openContact();
-    await act(async () => fireEvent.press(card('Request Call Back')));
+    await act(async () => {
+      fireEvent.press(card('Request Call Back'));
+    });
     await advance(1000);
     expect(currentRouteName()).toBe('Requestcallback');
 

@@ -48,7 +48,11 @@ export function ComposerField({
         contentPadding={{ start: 0, top: 11, end: 0, bottom: 11 }}
         containerStyle={styles.field}
       />
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        testID="composer-send-icon"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <MaterialIcons name="send" size={28} color={color(theme.primaryColor)} />
       </View>
     </View>

@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { ApiManager } from '@/backend/api_requests/api_manager';
+import { navigationRef, showBottomSheet } from '@/framework/navigation';
+import { advance, renderPage } from '../../../test/render_page';
+
+const CHAT_PAGE = 'http://127.0.0.1:8787/static/live_chat.html';
+
+function answerWith(body: unknown) {
+  const held: (() => void)[] = [];
+  let hold = false;
+  ApiManager.instance.setTransport((url) => {
+    expect(url).toBe('http://127.0.0.1:8787/api3/default_data');
+    const response = () =>
+      new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+    if (!hold) return Promise.resolve(response());
+    return new Promise((resolve) => held.push(() => resolve(response())));
+  });
+  return {
+    holdAnswers() {
+      hold = true;
+    },
+    async release() {
+      await act(async () => held.splice(0).forEach((go) => go()));
+      await advance(0);
+    },
+  };
+}
+
+async function openSheet() {
+  await renderPage('Requestcallback');
+  await act(async () => {
+    void showBottomSheet(navigationRef, 'Webviewchat', { enableDrag: false });
+  });
+  await advance(1000);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  ApiManager.instance.resetTransport();
+  jest.useRealTimers();
+});
+
+describe('Webviewchat', () => {
+  it('waits on the indicator, then shows the chat page as wide as the screen', async () => {
+    const backend = answerWith({ chat_url: CHAT_PAGE });
+    backend.holdAnswers();
+    await openSheet();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).toBeNull();
+
+    await backend.release();
+    const view = screen.getByTestId('webview');
+    expect(view.props.source).toEqual({ uri: CHAT_PAGE });
+    // Full width; a strip of the dimmed page stays above it to tap the sheet closed.
+    const screenSize = Dimensions.get('window');
+    expect(view.props.style).toMatchObject({
+      width: screenSize.width,
+      height: screenSize.height - 56,
+    });
+  });
+
+  it.each([
+    ['no chat_url at all', {}],
+    ['a javascript: link', { chat_url: 'javascript:alert(1)' }],
+    ['an empty text', { chat_url: '' }],
+  ])('shows a neutral line instead of loading %s', async (_case, body) => {
+    answerWith(body);
+    await openSheet();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByText('Live chat is not available right now.')).toBeOnTheScreen();
+  });
+});

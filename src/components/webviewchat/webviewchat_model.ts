@@ -1,0 +1,3 @@
+import { FFModel } from '@/framework/models';
+
+export class WebviewchatModel extends FFModel {}
