@@ -7,8 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/framework/debug_log';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
-import type { FFTextFieldProps } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
+import type { FFTextFieldProps, FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 

@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiManager } from '@/backend/api_requests/api_manager';
+import { SnackBarHost } from '@/framework/snack_bar';
+import { advance, currentRouteName, goBack, renderPage, seedStore } from '../../test/render_page';
+import { answer, fakeAccountBackend } from './account_backend_fixture';
+import type { Answer } from './account_backend_fixture';
+
+const LOGIN = '/api/login';
+const DEFAULT_DATA = '/api/api3/default_data';
+
+let backend: ReturnType<typeof fakeAccountBackend>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  backend = fakeAccountBackend();
+});
+afterEach(() => {
+  ApiManager.instance.resetTransport();
+  jest.useRealTimers();
+});
+
+async function fillIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Your email address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+async function tapEye(label: 'Show password' | 'Hide password') {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await advance(0);
+}
+
+/** The text of the snack bar on screen, exactly (trailing blanks too), or null. */
+function snackBarText(): string | null {
+  const texts = screen.UNSAFE_getByType(SnackBarHost).findAllByType(Text);
+  return texts.length === 0 ? null : texts.map((t) => t.props.children).join('');
+}
+
+async function pressLogin() {
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await advance(1000);
+}
+
+describe('LoginPage login', () => {
+  it.each<[string, string, string, Answer | null, string | null, string, string | null]>([
+    ['no e-mail', '', 'secret', null, 'Please Enter Email Address', 'LoginPage', null],
+    ['a blank e-mail and no password', ' ', '', null, 'Enter Details', 'LoginPage', null],
+    [
+      'status 1 with a name',
+      'ana@example.com',
+      'secret',
+      answer(200, { status: 1, name: 'Ana Lopez', response: 'Welcome' }),
+      null,
+      'Dashboard',
+      'Ana Lopez',
+    ],
+    [
+      'status 1 without a name',
+      'a@b.c',
+      'pw',
+      answer(200, { status: 1 }),
+      null,
+      'Dashboard',
+      'null',
+    ],
+    [
+      'status 0 with a reason',
+      'a@b.c',
+      'pw',
+      answer(200, { status: 0, response: 'Invalid email or password.' }),
+      'Invalid email or password.',
+      'LoginPage',
+      null,
+    ],
+    [
+      'status 0 without a reason',
+      'a@b.c',
+      'pw',
+      answer(200, { status: 0 }),
+      'null',
+      'LoginPage',
+      null,
+    ],
+    [
+      'a body that is not JSON',
+      'a@b.c',
+      'pw',
+      answer(200, '<html>oops'),
+      'null',
+      'LoginPage',
+      null,
+    ],
+    [
+      'status "1" as text',
+      'a@b.c',
+      'pw',
+      answer(200, { status: '1', name: 'X', response: 'Try again' }),
+      'Try again',
+      'LoginPage',
+      null,
+    ],
+    ['401', 'a@b.c', 'pw', answer(401, { status: 1, name: 'X' }), 'false', 'LoginPage', null],
+    ['500', 'a@b.c', 'pw', answer(500, 'Server error'), 'false', 'LoginPage', null],
+  ])('%s', async (_, email, password, reply, message, route, storedName) => {
+    if (reply) backend.answer(LOGIN, reply);
+    await renderPage('LoginPage');
+    await fillIn(email, password);
+    await pressLogin();
+
+    expect(backend.count(LOGIN)).toBe(reply ? 1 : 0);
+    expect(snackBarText()).toBe(message);
+    expect(currentRouteName()).toBe(route);
+    expect(await AsyncStorage.getItem('ff_userDisplayName')).toBe(storedName);
+  });
+
+  it('sends what was typed, blanks included, and keeps it when the user comes back', async () => {
+    backend.answer(LOGIN, answer(200, { status: 1, name: 'Ana' }));
+    await renderPage('LoginPage');
+    await fillIn(' ', ' Pass word ');
+    await pressLogin();
+    expect(backend.bodies(LOGIN)).toEqual([
+      expect.objectContaining({ email: ' ', password: ' Pass word ' }),
+    ]);
+    expect(currentRouteName()).toBe('Dashboard');
+
+    await goBack();
+    expect(screen.getByLabelText('Your email address').props.value).toBe(' ');
+    expect(screen.getByLabelText('Password').props.value).toBe(' Pass word ');
+    expect(screen.getByRole('button', { name: 'Login' }).props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+  });
+
+  it('ends without a message when the request cannot be made, and the button comes back', async () => {
+    await seedStore({ ff_userDisplayName: 'Kim' });
+    backend.answer(LOGIN, 'drop');
+    await renderPage('LoginPage');
+    await fillIn('a@b.c', 'pw');
+    await pressLogin();
+    expect(backend.count(LOGIN)).toBe(1);
+    expect(snackBarText()).toBeNull();
+    expect(currentRouteName()).toBe('LoginPage');
+    expect(screen.getByRole('button', { name: 'Login' }).props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(await AsyncStorage.getItem('ff_userDisplayName')).toBe('Kim');
+  });
+});
+
+describe('LoginPage on show', () => {
+  it('fetches the default data once per new login page, and not on rebuilds', async () => {
+    await renderPage('LoginPage');
+    expect(backend.count(DEFAULT_DATA)).toBe(1);
+
+    await tapEye('Show password');
+    await tapEye('Hide password');
+    await fillIn('a@b.c', 'pw');
+    await pressLogin();
+    expect(backend.count(DEFAULT_DATA)).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: "Don't have account?" }));
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Already have an account?' }));
+    await advance(1000);
+    expect(currentRouteName()).toBe('LoginPage');
+    expect(backend.count(DEFAULT_DATA)).toBe(2);
+  });
+
+  it('focuses the e-mail field and shows the password only while the eye is open', async () => {
+    await renderPage('LoginPage');
+    expect(screen.getByLabelText('Your email address').props.autoFocus).toBe(true);
+    const password = () => screen.getByLabelText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+
+    await tapEye('Show password');
+    expect(password().props.secureTextEntry).toBe(false);
+    await tapEye('Hide password');
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it.each(['Sign in with Google', 'Sign in with Apple'])(
+    '"%s" only writes the debug line',
+    async (label) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await renderPage('LoginPage');
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await advance(100);
+      expect(log).toHaveBeenCalledWith('IconButton pressed ...');
+      expect(currentRouteName()).toBe('LoginPage');
+      expect(backend.count(LOGIN)).toBe(0);
+      log.mockRestore();
+    },
+  );
+});
