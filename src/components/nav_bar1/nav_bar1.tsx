@@ -1,5 +1,175 @@
-import { View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function NavBar1() {
-  return <View />;
+import { useFFAppState } from '@/app_state';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  FadeEffect,
+  MoveEffect,
+} from '@/framework/animations';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { useCreateModel } from '@/framework/models';
+import { pushPage } from '@/framework/navigation';
+import type { AppNavigation } from '@/framework/navigation';
+import { color, FFTheme } from '@/framework/theme';
+import { launchURL, whatsappLink } from '@/framework/utils';
+import { NavBar1Model } from './nav_bar1_model';
+
+const ICON_GREY = 0xff9299a1;
+const BAR_FILL = 0xfff1f4f8;
+const BAR_SHADOW = 0x1a57636c;
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+const AREA_HEIGHT = 72.4;
+const BAR_HEIGHT = 54.7;
+const SIDE_BUTTON = 50;
+const CENTRE_BUTTON = 60;
+const CENTRE_GAP_BELOW = 6;
+// The row sits at 0.19 on the -1 (top) .. 1 (bottom) scale of the area.
+const ROW_HEIGHT = Math.max(SIDE_BUTTON, CENTRE_BUTTON + CENTRE_GAP_BELOW);
+const ROW_TOP = ((AREA_HEIGHT - ROW_HEIGHT) * (1 + 0.19)) / 2;
+
+function riseAndFadeIn(): AnimationInfo {
+  return new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    applyInitialState: true,
+    effects: [
+      MoveEffect({
+        curve: Curves.easeInOut,
+        delay: 100,
+        duration: 200,
+        begin: { x: 0, y: 22 },
+        end: { x: 0, y: 0 },
+      }),
+      FadeEffect({ curve: Curves.easeInOut, delay: 100, duration: 200, begin: 0, end: 1 }),
+    ],
+  });
 }
+
+export type NavBar1AnimationName =
+  | 'iconButtonOnPageLoadAnimation1'
+  | 'iconButtonOnPageLoadAnimation2'
+  | 'iconButtonOnPageLoadAnimation3'
+  | 'iconButtonOnPageLoadAnimation4';
+
+function createAnimationsMap(): Record<NavBar1AnimationName, AnimationInfo> {
+  return {
+    iconButtonOnPageLoadAnimation1: riseAndFadeIn(),
+    iconButtonOnPageLoadAnimation2: riseAndFadeIn(),
+    iconButtonOnPageLoadAnimation3: riseAndFadeIn(),
+    iconButtonOnPageLoadAnimation4: riseAndFadeIn(),
+  };
+}
+
+function SideButton({
+  label,
+  icon,
+  animation,
+  onPressed,
+}: {
+  label: string;
+  icon: ReactNode;
+  animation: AnimationInfo;
+  onPressed: () => Promise<unknown>;
+}) {
+  return (
+    <AnimateOnPageLoad info={animation}>
+      <FFIconButton
+        accessibilityLabel={label}
+        icon={icon}
+        borderRadius={30}
+        buttonSize={SIDE_BUTTON}
+        borderColor={TRANSPARENT}
+        borderWidth={1}
+        onPressed={onPressed}
+      />
+    </AnimateOnPageLoad>
+  );
+}
+
+/** The bottom bar of the dashboard, contact and profile pages; it marks no page as current. */
+export function NavBar1() {
+  useFFAppState();
+  useCreateModel(NavBar1Model, 'component');
+  const navigation = useNavigation<AppNavigation>();
+  const [animationsMap] = useState(createAnimationsMap);
+  const theme = FFTheme.of();
+  const grey = color(ICON_GREY);
+
+  return (
+    <View style={styles.area}>
+      <View style={[styles.bar, { backgroundColor: color(BAR_FILL) }]} />
+      <View style={styles.row}>
+        <SideButton
+          label="Home"
+          icon={<MaterialIcons name="home" size={24} color={grey} />}
+          animation={animationsMap.iconButtonOnPageLoadAnimation1}
+          onPressed={() => pushPage(navigation, 'Dashboard')}
+        />
+        <SideButton
+          label="Contact"
+          icon={<MaterialIcons name="phone" size={24} color={grey} />}
+          animation={animationsMap.iconButtonOnPageLoadAnimation2}
+          onPressed={() => pushPage(navigation, 'Contact')}
+        />
+        <View style={styles.centre}>
+          <FFIconButton
+            accessibilityLabel="Order now"
+            icon={<MaterialIcons name="add" size={30} color={color(WHITE)} />}
+            borderRadius={25}
+            buttonSize={CENTRE_BUTTON}
+            fillColor={theme.primaryColor}
+            borderColor={TRANSPARENT}
+            borderWidth={1}
+            onPressed={() => pushPage(navigation, 'OrderNow')}
+          />
+        </View>
+        <SideButton
+          label="WhatsApp"
+          icon={<FontAwesome5 name="whatsapp" brand size={24} color={grey} />}
+          animation={animationsMap.iconButtonOnPageLoadAnimation3}
+          onPressed={() => launchURL(whatsappLink())}
+        />
+        <SideButton
+          label="Profile"
+          icon={<MaterialIcons name="person" size={24} color={grey} />}
+          animation={animationsMap.iconButtonOnPageLoadAnimation4}
+          onPressed={() => pushPage(navigation, 'Profile')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', height: AREA_HEIGHT },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    boxShadow: `0px -10px 10px 0.1px ${color(BAR_SHADOW)}`,
+  },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW_TOP,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-evenly',
+  },
+  centre: { paddingBottom: CENTRE_GAP_BELOW },
+});

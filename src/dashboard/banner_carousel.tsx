@@ -1,0 +1,124 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { LoadingIndicator } from '@/framework/loading_indicator';
+import type { PageViewController } from '@/framework/page_view_controller';
+import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
+const FOLDER_ORANGE = 0xffee8b60;
+const HEADING_TEXT = 0xff101213;
+const DETAIL_TEXT = 0xff57636c;
+const BANNER_HEIGHT = 130;
+
+/**
+ * What the discount banner shows: the ripple until the first answer, then the image of the
+ * answer's URL, or nothing when that value is not a web address.
+ */
+export type DiscountBanner =
+  { state: 'waiting' } | { state: 'image'; url: string } | { state: 'none' };
+
+function DiscountImage({ banner }: { banner: DiscountBanner }) {
+  if (banner.state === 'waiting') {
+    return (
+      <View style={styles.centred}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  if (banner.state === 'none') return null;
+  return (
+    <Image
+      testID="discount-banner"
+      source={{ uri: banner.url }}
+      contentFit="fill"
+      style={styles.bannerImage}
+    />
+  );
+}
+
+function ProjectsBanner() {
+  const theme = FFTheme.of();
+  return (
+    <View style={styles.projects}>
+      <MaterialIcons name="folder-special" size={48} color={color(FOLDER_ORANGE)} />
+      <View style={styles.projectTexts}>
+        <Text
+          style={textStyle(
+            override(theme.bodyText1, {
+              fontFamily: 'Outfit',
+              fontSize: 22,
+              fontWeight: 500,
+              color: HEADING_TEXT,
+            }),
+          )}
+        >
+          Important
+        </Text>
+        <Text
+          style={textStyle(
+            override(theme.bodyText1, {
+              fontFamily: 'Outfit',
+              fontSize: 14,
+              fontWeight: 500,
+              color: DETAIL_TEXT,
+            }),
+          )}
+        >
+          3 Projects | 45 Files
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The three swipeable banners, one page each, with the page indicator over their bottom. */
+export function BannerCarousel({
+  controller,
+  discount,
+  indicator,
+}: {
+  controller: PageViewController;
+  discount: DiscountBanner;
+  indicator: ReactNode;
+}) {
+  const [pageWidth, setPageWidth] = useState(0);
+  const pages = [
+    <Image
+      key="offer"
+      source={require('../../assets/images/offer-strip-Quillo.jpg')}
+      contentFit="fill"
+      style={styles.bannerImage}
+    />,
+    <DiscountImage key="discount" banner={discount} />,
+    <ProjectsBanner key="projects" />,
+  ];
+  return (
+    <View style={styles.carousel} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+      <ScrollView {...controller.scrollViewProps()} style={styles.pager}>
+        {pages.map((page) => (
+          <View key={page.key} style={[styles.page, { width: pageWidth }]}>
+            <ShadowCard height="100%">{page}</ShadowCard>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.indicator} pointerEvents="box-none">
+        {indicator}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { width: '100%', height: BANNER_HEIGHT },
+  pager: { flex: 1 },
+  page: { height: BANNER_HEIGHT },
+  bannerImage: { width: '100%', height: '100%', borderRadius: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  projects: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  projectTexts: { marginStart: 12 },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+});

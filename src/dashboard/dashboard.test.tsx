@@ -1,0 +1,375 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ApiManager } from '@/backend/api_requests/api_manager';
+import {
+  advance,
+  currentRouteName,
+  goBack,
+  renderPage,
+  stackRouteNames,
+} from '../../test/render_page';
+
+let mockWindowWidth = 390;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindowWidth, height: 844, scale: 2, fontScale: 1 }),
+}));
+
+const BANNER = 'http://127.0.0.1:8787/api/api3/default_data';
+const DEFAULT_DATA = 'http://127.0.0.1:8787/api3/default_data';
+const IMAGE_A = 'http://127.0.0.1:8787/static/discount_banner.png';
+const IMAGE_B = 'http://127.0.0.1:8787/static/discount_banner.png?v=2';
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+interface HeldRequest {
+  url: string;
+  /** Answers with the current answer for its URL, or with `response`. */
+  respond(response?: Response): void;
+  fail(): void;
+}
+
+/**
+ * The backend as the page sees it: every request is recorded by URL and answered at once, unless
+ * its URL is held, in which case the test answers it when it likes.
+ */
+function fakeBackend() {
+  const sent: string[] = [];
+  const held: HeldRequest[] = [];
+  const holding = new Set<string>();
+  const answers: Record<string, () => Response> = {
+    [BANNER]: () => json({ discount_image_url: IMAGE_A }),
+    [DEFAULT_DATA]: () => json({ site_email: 'help@example.com' }),
+  };
+  ApiManager.instance.setTransport((url) => {
+    sent.push(url);
+    if (!holding.has(url)) return Promise.resolve(answers[url]());
+    return new Promise<Response>((resolve, reject) => {
+      held.push({
+        url,
+        respond: (response) => resolve(response ?? answers[url]()),
+        fail: () => reject(new TypeError('Network request failed')),
+      });
+    });
+  });
+  return {
+    count: (url: string) => sent.filter((u) => u === url).length,
+    hold: (url: string) => holding.add(url),
+    answer: (url: string, make: () => Response) => {
+      answers[url] = make;
+    },
+    /** Answers the oldest held request of that URL. */
+    async release(url: string, response?: Response) {
+      const index = held.findIndex((r) => r.url === url);
+      const [request] = held.splice(index, 1);
+      await act(async () => request.respond(response));
+      await advance(0);
+    },
+    async failNext(url: string) {
+      const index = held.findIndex((r) => r.url === url);
+      const [request] = held.splice(index, 1);
+      await act(async () => request.fail());
+      await advance(0);
+    },
+    heldCount: (url: string) => held.filter((r) => r.url === url).length,
+  };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockWindowWidth = 390;
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  ApiManager.instance.resetTransport();
+  jest.useRealTimers();
+});
+
+async function openDashboard() {
+  const result = await renderPage('Dashboard');
+  // The start-up action waits for the first frame.
+  await advance(100);
+  return result;
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await advance(1000);
+}
+
+/** The drawer's panel. Its accessibility flag is animated, which the test renderer never sees. */
+function menuPanel(): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText('My Order', {
+    includeHiddenElements: true,
+  });
+  while (node && node.props.accessibilityElementsHidden === undefined) node = node.parent;
+  return node!;
+}
+
+function menuIsOpen(): boolean {
+  const style = getAnimatedStyle(menuPanel()) as { transform: { translateX: number }[] };
+  return style.transform[0].translateX === 0;
+}
+
+async function openMenu() {
+  expect(menuIsOpen()).toBe(false);
+  await press('Menu');
+  expect(menuIsOpen()).toBe(true);
+}
+
+/** A button of the menu, found by role and label as a screen reader would find it there. */
+function menuButton(name: string): ReactTestInstance | undefined {
+  return within(menuPanel())
+    .queryAllByRole('button', { includeHiddenElements: true })
+    .find((button) => button.props.accessibilityLabel === name);
+}
+
+async function pressInMenu(name: string) {
+  const button = menuButton(name);
+  expect(button).toBeDefined();
+  fireEvent.press(button!);
+  await advance(1000);
+}
+
+function discountImageUrl(): string | undefined {
+  const image = screen.queryByTestId('discount-banner');
+  if (!image) return undefined;
+  const source = image.props.source as { uri: string } | { uri: string }[];
+  return Array.isArray(source) ? source[0].uri : source.uri;
+}
+
+describe('start-up default data', () => {
+  it('is not fetched by a dashboard shown once the site e-mail is known', async () => {
+    const backend = fakeBackend();
+    const { appState } = await openDashboard();
+    await advance(1000);
+    expect(appState.siteEmail).toBe('help@example.com');
+    expect(backend.count(DEFAULT_DATA)).toBe(3);
+
+    await press('Home');
+    expect(stackRouteNames()).toEqual(['Dashboard', 'Dashboard']);
+    await advance(5000);
+    expect(backend.count(DEFAULT_DATA)).toBe(3);
+  });
+
+  it('is fetched three times, each request only after the one before has answered', async () => {
+    const backend = fakeBackend();
+    backend.hold(DEFAULT_DATA);
+    const { appState } = await openDashboard();
+    expect(backend.count(DEFAULT_DATA)).toBe(1);
+    await advance(5000);
+    expect(backend.count(DEFAULT_DATA)).toBe(1);
+
+    await backend.release(DEFAULT_DATA);
+    expect(appState.siteEmail).toBe('help@example.com');
+    expect(backend.count(DEFAULT_DATA)).toBe(2);
+    await backend.release(DEFAULT_DATA);
+    expect(backend.count(DEFAULT_DATA)).toBe(3);
+    await backend.release(DEFAULT_DATA);
+    await advance(5000);
+    expect(backend.count(DEFAULT_DATA)).toBe(3);
+  });
+
+  it.each([
+    ['an address', json({ site_email: 'help@example.com' }), 'help@example.com', 2],
+    ['no "site_email"', json({ site_phone: '123' }), 'null', 2],
+    ['a body that is not JSON', new Response('<html>', { status: 200 }), 'null', 2],
+    ['status 500', json({ site_email: 'help@example.com' }, 500), 'null', 1],
+  ])(
+    'after an answer with %s: site e-mail and builds',
+    async (_case, response, siteEmail, builds) => {
+      const backend = fakeBackend();
+      backend.hold(DEFAULT_DATA);
+      const { appState } = await openDashboard();
+      await backend.release(DEFAULT_DATA, response);
+      expect(appState.siteEmail).toBe(siteEmail);
+      // Each build asks for the banner once, so the banner requests count the builds.
+      expect(backend.count(BANNER)).toBe(builds);
+      // The two follow-up requests go out either way.
+      await backend.release(DEFAULT_DATA);
+      await backend.release(DEFAULT_DATA);
+      expect(backend.count(DEFAULT_DATA)).toBe(3);
+    },
+  );
+
+  it('ends without a change when the request cannot be made at all', async () => {
+    const backend = fakeBackend();
+    backend.hold(DEFAULT_DATA);
+    const { appState } = await openDashboard();
+    await backend.failNext(DEFAULT_DATA);
+    await advance(5000);
+    expect(appState.siteEmail).toBe('null');
+    expect(backend.count(DEFAULT_DATA)).toBe(1);
+    expect(backend.count(BANNER)).toBe(1);
+  });
+});
+
+describe('discount banner', () => {
+  it('shows the ripple until the first answer, then the image of its URL', async () => {
+    const backend = fakeBackend();
+    backend.hold(BANNER);
+    // An unanswered start-up call keeps this to one build.
+    backend.hold(DEFAULT_DATA);
+    await openDashboard();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(discountImageUrl()).toBeUndefined();
+
+    await backend.release(BANNER);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(discountImageUrl()).toBe(IMAGE_A);
+  });
+
+  it('is asked for again when the logout sheet closes, keeping the old image meanwhile', async () => {
+    const backend = fakeBackend();
+    backend.hold(DEFAULT_DATA);
+    await openDashboard();
+    expect(discountImageUrl()).toBe(IMAGE_A);
+    backend.hold(BANNER);
+    backend.answer(BANNER, () => json({ discount_image_url: IMAGE_B }));
+
+    await openMenu();
+    await pressInMenu('Logout');
+    expect(stackRouteNames()).toEqual(['Dashboard', 'PopUpLogout']);
+    // Opening the menu and the sheet are no builds of the page.
+    expect(backend.count(BANNER)).toBe(1);
+
+    await goBack();
+    expect(stackRouteNames()).toEqual(['Dashboard']);
+    expect(backend.count(BANNER)).toBe(2);
+    expect(discountImageUrl()).toBe(IMAGE_A);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await backend.release(BANNER);
+    expect(discountImageUrl()).toBe(IMAGE_B);
+  });
+
+  it.each([
+    ['no "discount_image_url"', {}],
+    ['a script address', { discount_image_url: 'javascript:alert(1)' }],
+    ['a file path', { discount_image_url: 'file:///etc/passwd' }],
+  ])('shows nothing for an answer with %s', async (_case, body) => {
+    const backend = fakeBackend();
+    backend.answer(BANNER, () => json(body));
+    await openDashboard();
+    expect(discountImageUrl()).toBeUndefined();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('layout and taps', () => {
+  it.each([
+    ['an empty name', '', ['Hello,']],
+    ['a stored name', 'Ada', ['Hello,', 'Ada']],
+  ])('greets with %s', async (_case, name, texts) => {
+    fakeBackend();
+    await AsyncStorage.setItem('ff_userDisplayName', name);
+    await openDashboard();
+    texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+    if (name === '') expect(screen.queryByText(/^Hello,./)).toBeNull();
+  });
+
+  it.each([
+    ['Notifications', 'Notifications'],
+    ['Cart', 'CartPage'],
+    ['Total', 'Orderpage'],
+    ['Essay Writing Help, Economics, Success', 'Orderdetailpage'],
+    ['Essay Writing Help, Economics, Pending', 'Orderdetailpage'],
+    ['Essay Writing Help, Economics, Failed', 'Orderdetailpage'],
+  ])('"%s" pushes %s', async (label, route) => {
+    fakeBackend();
+    await openDashboard();
+    await press(label);
+    expect(stackRouteNames()).toEqual(['Dashboard', route]);
+    await goBack();
+    expect(currentRouteName()).toBe('Dashboard');
+  });
+
+  it('lets only "Total" react among the figures', async () => {
+    fakeBackend();
+    await openDashboard();
+    for (const caption of ['In Process', 'Delivered']) {
+      expect(screen.queryByRole('button', { name: caption })).toBeNull();
+      fireEvent.press(screen.getByText(caption));
+      await advance(1000);
+    }
+    expect(stackRouteNames()).toEqual(['Dashboard']);
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('10')).toBeOnTheScreen();
+  });
+
+  it('moves the banners to the tapped dot', async () => {
+    fakeBackend();
+    await openDashboard();
+    expect(screen.getByRole('button', { name: 'Page 1' })).toBeSelected();
+    await press('Page 3');
+    expect(screen.getByRole('button', { name: 'Page 3' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Page 1' })).not.toBeSelected();
+  });
+});
+
+describe('side menu', () => {
+  it.each([
+    ['My Order', 'CartPageDetail'],
+    ['Settings', 'Profile'],
+    ['Add Order', 'OrderNow'],
+    ['Username', 'Profile'],
+  ])('"%s" pushes %s', async (label, route) => {
+    fakeBackend();
+    await openDashboard();
+    await openMenu();
+    await pressInMenu(label);
+    expect(stackRouteNames()).toEqual(['Dashboard', route]);
+  });
+
+  it('shows "Wallet" as a plain row that does nothing', async () => {
+    fakeBackend();
+    await openDashboard();
+    await openMenu();
+    const menu = within(menuPanel());
+    expect(menuButton('Wallet')).toBeUndefined();
+    fireEvent.press(menu.getByText('Wallet', { includeHiddenElements: true }));
+    await advance(1000);
+    expect(stackRouteNames()).toEqual(['Dashboard']);
+  });
+
+  it('keeps the Logout button busy while the sheet is open', async () => {
+    fakeBackend();
+    await openDashboard();
+    await openMenu();
+    await pressInMenu('Logout');
+    const logout = () => menuButton('Logout')!;
+    expect(logout()).toBeBusy();
+    await goBack();
+    expect(logout()).not.toBeBusy();
+    // Coming back from the sheet leaves the menu open, as it was.
+    expect(menuIsOpen()).toBe(true);
+  });
+
+  it.each([
+    [766, false],
+    [767, true],
+  ])('at %p units wide shows the second panel: %p', async (width, shown) => {
+    mockWindowWidth = width;
+    fakeBackend();
+    await openDashboard();
+    await openMenu();
+    const menu = within(menuPanel());
+    const hidden = { includeHiddenElements: true };
+    expect(menu.getByText('Username', hidden)).toBeOnTheScreen();
+    if (shown) {
+      expect(menu.getByText('Alex R.', hidden)).toBeOnTheScreen();
+      expect(menu.getByText('Admin', hidden)).toBeOnTheScreen();
+    } else {
+      expect(menu.queryByText('Alex R.', hidden)).toBeNull();
+    }
+  });
+});
