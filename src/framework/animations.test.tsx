@@ -16,6 +16,7 @@ import {
   setupAnimations,
   TiltEffect,
   tiltMatrix,
+  tiltTransform,
   VisibilityEffect,
 } from '@/framework/animations';
 
@@ -51,6 +52,53 @@ describe('tiltMatrix', () => {
   it('rotates about x before y', () => {
     // Column 0 of Rx·Ry picks up sin x · sin y in row 1; Ry·Rx would leave it 0.
     expect(tiltMatrix(0.5, 0.3)[1]).toBeCloseTo(Math.sin(0.5) * Math.sin(0.3), 10);
+  });
+});
+
+// Column-major 4x4 helpers for checking what the platform draws from a transform list.
+function multiply(a: number[], b: number[]): number[] {
+  const out = new Array(16).fill(0);
+  for (let col = 0; col < 4; col++)
+    for (let row = 0; row < 4; row++)
+      for (let k = 0; k < 4; k++) out[col * 4 + row] += a[k * 4 + row] * b[col * 4 + k];
+  return out;
+}
+function cssMatrix(entry: Record<string, number | string>): number[] {
+  const m = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
+  const [[kind, raw]] = Object.entries(entry);
+  const a = typeof raw === 'string' ? parseFloat(raw) : raw;
+  const [c, s] = [Math.cos(a), Math.sin(a)];
+  if (kind === 'perspective') m[11] = -1 / a;
+  if (kind === 'rotateX') [m[5], m[6], m[9], m[10]] = [c, s, -s, c];
+  if (kind === 'rotateY') [m[0], m[2], m[8], m[10]] = [c, -s, s, c];
+  return m;
+}
+function project(m: number[], x: number, y: number): [number, number] {
+  const w = m[3] * x + m[7] * y + m[15];
+  return [(m[0] * x + m[4] * y + m[12]) / w, (m[1] * x + m[5] * y + m[13]) / w];
+}
+
+describe('tiltTransform', () => {
+  it.each([
+    [0.698, 0],
+    [0, 0.4],
+    [0.3, -0.5],
+  ])('draws a flat element at (%p, %p) exactly where the tilt matrix puts it', (ax, ay) => {
+    const drawn = tiltTransform(ax, ay)
+      .map((entry) => cssMatrix(entry as Record<string, number | string>))
+      .reduce(multiply);
+    const wanted = tiltMatrix(ax, ay);
+    for (const [x, y] of [
+      [-150, -40],
+      [150, -40],
+      [150, 40],
+      [-150, 40],
+    ]) {
+      const [dx, dy] = project(drawn, x, y);
+      const [wx, wy] = project(wanted, x, y);
+      expect(dx).toBeCloseTo(wx, 9);
+      expect(dy).toBeCloseTo(wy, 9);
+    }
   });
 });
 
@@ -100,11 +148,15 @@ describe('AnimateOnPageLoad', () => {
 
   it('starts in the begin state, ends flat, and a rebuild does not replay it', () => {
     const view = render(<Page label="Title" />);
-    expect(wrapperStyle()).toMatchObject({ opacity: 0 });
+    expect(wrapperStyle()).toMatchObject({
+      opacity: 0,
+      transform: [{ perspective: 1000 }, { rotateX: '-0.698rad' }, { rotateY: '0rad' }],
+    });
     act(() => jest.advanceTimersByTime(500));
-    const end = wrapperStyle() as { opacity: number; transform: { matrix: number[] }[] };
-    expect(end.opacity).toBe(1);
-    expect(end.transform[0].matrix[6]).toBeCloseTo(0, 10);
+    expect(wrapperStyle()).toMatchObject({
+      opacity: 1,
+      transform: [{ perspective: 1000 }, { rotateX: '0rad' }, { rotateY: '0rad' }],
+    });
 
     view.rerender(<Page label="Title" />);
     act(() => jest.advanceTimersByTime(16));

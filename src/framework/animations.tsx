@@ -169,7 +169,24 @@ export function tiltMatrix(angleX: number, angleY: number): number[] {
   ];
 }
 
-type TransformEntry = { translateX: number } | { translateY: number } | { matrix: number[] };
+type TransformEntry =
+  | { translateX: number }
+  | { translateY: number }
+  | { perspective: number }
+  | { rotateX: string }
+  | { rotateY: string };
+
+/**
+ * The tilt as React Native transforms. react-native-web writes a 16-number `matrix` as a 2-D
+ * CSS matrix(), which browsers drop, so the same picture is built from perspective and
+ * rotations: our matrix has its z axis pointing into the screen, CSS has it pointing out, and
+ * flipping z turns P(0.001)·Rx(x)·Ry(y) into perspective(1000)·rotateX(-x)·rotateY(-y). A flat
+ * element (z = 0) projects onto exactly the same points either way.
+ */
+export function tiltTransform(angleX: number, angleY: number): TransformEntry[] {
+  'worklet';
+  return [{ perspective: 1000 }, { rotateX: `${-angleX}rad` }, { rotateY: `${-angleY}rad` }];
+}
 
 /** The look of the element `elapsed` ms after its first show: opacity and transform. */
 export function animationFrame(
@@ -193,7 +210,7 @@ export function animationFrame(
     } else {
       const x = effect.begin.x + (effect.end.x - effect.begin.x) * t;
       const y = effect.begin.y + (effect.end.y - effect.begin.y) * t;
-      transform.push({ matrix: tiltMatrix(x, y) });
+      transform.push(...tiltTransform(x, y));
     }
   }
   return { opacity, transform };

@@ -1,0 +1,20 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Gallery } from '@/gallery/gallery';
+
+type GalleryProps = Parameters<typeof Gallery>[0];
+
+describe('Gallery', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the components and checks the empty card on "Validate card"', async () => {
+    render(<Gallery {...({} as GalleryProps)} />);
+    expect(screen.getByText('Live chat is not available right now.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Type of paper' })).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Validate card' })));
+    expect(screen.getByText('Please input a valid number')).toBeTruthy();
+    expect(screen.getByText('The card details are not valid')).toBeTruthy();
+  });
+});
