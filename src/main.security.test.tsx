@@ -1,0 +1,85 @@
+// The settings are read when main runs, so one loaded copy of the entry serves every case.
+// Credentials travel to the API origin: a release build must refuse to start at all when that
+// origin would carry them in clear text, and say why on screen.
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { main } from '@/main';
+
+const mockSettings = { apiOrigin: 'https://api.example.com', allowCleartextApi: false };
+const mockRegistered: ComponentType[] = [];
+
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  const config = { ...actual.config };
+  Object.defineProperty(config, 'apiOrigin', { get: () => mockSettings.apiOrigin });
+  Object.defineProperty(config, 'allowCleartextApi', {
+    get: () => mockSettings.allowCleartextApi,
+  });
+  return { ...actual, config };
+});
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: (component: ComponentType) => mockRegistered.push(component),
+}));
+jest.mock('@/backend/firebase/firebase_config', () => ({
+  initFirebase: jest.fn(async () => ({})),
+}));
+
+const mockInitFirebase = jest.requireMock<{ initFirebase: jest.Mock }>(
+  '@/backend/firebase/firebase_config',
+).initFirebase;
+
+const globals = globalThis as { __DEV__?: boolean };
+const devBuild = globals.__DEV__;
+
+beforeEach(() => {
+  mockRegistered.length = 0;
+  mockInitFirebase.mockClear();
+});
+
+afterAll(() => {
+  globals.__DEV__ = devBuild;
+});
+
+describe('main', () => {
+  it.each([
+    ['a remote http origin in a release build', 'http://api.example.com', false, false],
+    [
+      'a LAN http origin in a release build, even if allowed',
+      'http://192.168.1.20:8787',
+      false,
+      true,
+    ],
+    [
+      'a LAN http origin in a development build not allowed',
+      'http://192.168.1.20:8787',
+      true,
+      false,
+    ],
+    ['a script origin', 'javascript:alert(1)', true, true],
+    ['no URL at all', 'api.example.com', false, false],
+  ])('refuses %s, before Firebase starts, and says so', async (_case, origin, dev, allow) => {
+    mockSettings.apiOrigin = origin;
+    mockSettings.allowCleartextApi = allow;
+    globals.__DEV__ = dev;
+    await expect(main()).rejects.toThrow(/API origin/);
+    expect(mockInitFirebase).not.toHaveBeenCalled();
+    expect(mockRegistered).toHaveLength(1);
+    const AppEntry = mockRegistered[0];
+    render(<AppEntry />);
+    expect(screen.getByRole('alert')).toHaveTextContent(/must use https|not a valid URL/);
+  });
+
+  it.each([
+    ['an https origin', 'https://api.example.com', false, false],
+    ['the loopback development backend', 'http://127.0.0.1:8787', false, false],
+    ['a LAN origin in a development build that allows it', 'http://192.168.1.20:8787', true, true],
+  ])('starts with %s', async (_case, origin, dev, allow) => {
+    mockSettings.apiOrigin = origin;
+    mockSettings.allowCleartextApi = allow;
+    globals.__DEV__ = dev;
+    await expect(main()).resolves.toBeUndefined();
+    expect(mockInitFirebase).toHaveBeenCalledTimes(1);
+  });
+});
