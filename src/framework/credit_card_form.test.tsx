@@ -59,6 +59,7 @@ describe('validators', () => {
     ['12/99', true],
     ['1', false],
     ['12/', false],
+    ['/12', false],
   ])('expiry date %p passes: %p', (text, passes) => {
     expect(validateExpiryDate(text)).toBe(passes ? null : 'Please input a valid date');
   });

@@ -73,7 +73,7 @@ export function validateExpiryDate(text: string, now: Date = new Date()): string
   const parts = text.split('/');
   const monthText = parts[0];
   const yearText = `20${parts[parts.length - 1]}`;
-  // A part that is no number (e.g. "12/" leaves an empty year) reads as invalid, never throws.
+  // A part that is no number (the mask lets none through, but e.g. "/12") fails, never throws.
   if (!/^\d+$/.test(monthText) || !/^\d+$/.test(yearText)) return EXPIRY_DATE_MESSAGE;
   const month = Number.parseInt(monthText, 10);
   const year = Number.parseInt(yearText, 10);
