@@ -110,7 +110,7 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: PageRoute
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, animation: 'default' }}
+        screenOptions={{ headerShown: false, animation: 'default', cardStyle: styles.card }}
       >
         {pageScreens.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={screen} options={pageOptions} />
@@ -124,6 +124,10 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: PageRoute
 }
 
 const styles = StyleSheet.create({
+  // On the web the stack lets a page taller than the window grow and leaves the scrolling to the
+  // document, which the app's page keeps fixed: a page is exactly as tall as the window, and
+  // its own scroll views scroll.
+  card: { flex: 1 },
   page: { flex: 1 },
   fallback: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
 });

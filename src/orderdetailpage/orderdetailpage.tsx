@@ -164,7 +164,7 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="Order Detail" onBack={onBackPressed} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.body}>
           <OrderCard
             title={ORDER_TITLE}
             rows={[{ label: 'Order ID', value: '90720', valueStyle: idValue }]}
