@@ -226,7 +226,7 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
       appState.siteEmail = textOf(DefaultDataCall.email(model.defaultDataResponse.jsonBody ?? ''));
       rebuild();
     }
-    // The backend counts these visits; the answers themselves are not needed.
+    // Two more requests follow, as the app has always sent them; nothing reads their answers.
     await DefaultDataCall.call();
     await DefaultDataCall.call();
   });
