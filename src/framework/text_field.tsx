@@ -395,8 +395,9 @@ const styles = StyleSheet.create({
   input: {
     padding: 0,
     margin: 0,
-    // The browser's focus ring would sit on top of the field's own focused outline.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The browser's focus ring would sit on top of the field's own focused outline; Chrome draws
+    // an "auto" ring whatever its width, so the style has to change too.
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   overlay: { position: 'absolute' },
   affix: { paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
