@@ -47,6 +47,20 @@ const JOBS = [
     width: 360,
     height: 80,
   },
+  // Metro serves `name@2x.png` as a scale of `name.png`; the web export needs the 1x file itself.
+  {
+    src: 'wordmark_on_light.svg',
+    out: 'assets/images/ff_Experts_Logo_onLight.png',
+    width: 180,
+    height: 40,
+    transparent: true,
+  },
+  {
+    src: 'wordmark_on_dark.svg',
+    out: 'assets/images/ff_Experts_Logo_onDark.png',
+    width: 180,
+    height: 40,
+  },
 
   // App icons
   { src: 'app_icon.svg', out: 'assets/icon.png', width: 1024, height: 1024 },
@@ -101,6 +115,13 @@ const JOBS = [
     out: 'assets/images/masterCard@2x.png',
     width: 120,
     height: 120,
+    transparent: true,
+  },
+  {
+    src: 'card_mark.svg',
+    out: 'assets/images/masterCard.png',
+    width: 60,
+    height: 60,
     transparent: true,
   },
 
