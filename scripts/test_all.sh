@@ -15,5 +15,7 @@ echo "== web export"
 rm -rf dist dist-dev
 npx expo export --platform web --output-dir dist > /dev/null
 EXPO_PUBLIC_DEV_ROUTES=1 npx expo export --platform web --output-dir dist-dev > /dev/null
+echo "== bundle budget"
+node bench/check_budget.js dist
 echo "== end-to-end"
 node e2e/run.js

@@ -1,0 +1,380 @@
+// `npm run bench`: builds the app and the blank baseline, then measures both in headless Chromium
+// on 127.0.0.1 and writes docs/performance.md. Every figure is a median over RUNS runs, quoted with
+// its ratio to the baseline measured in the same run, because absolute times drift here.
+const { execFileSync, spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { launchBrowser } = require('../e2e/browser.js');
+const { acquirePortLock } = require('../scripts/port_lock.js');
+const { serveStatic } = require('../scripts/serve_static.js');
+
+const ROOT = path.resolve(__dirname, '..');
+const BASELINE = path.join(__dirname, 'baseline');
+const OUT = path.join(ROOT, '.tmp', 'bench');
+const RUNS = Number(process.env.BENCH_RUNS || 10);
+const THROTTLE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+const median = (values) => {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function exportProject(cwd, platform, outDir, env = {}) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function listFiles(dir, pattern) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => fs.statSync(file).isFile() && pattern.test(file));
+}
+
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** The JavaScript that index.html loads before the first page, and all chunks together. */
+function webSizes(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(distDir, m[1].replace(/^\//, '')),
+  );
+  const all = listFiles(path.join(distDir, '_expo', 'static', 'js'), /\.js$/);
+  return { first: sizeOf(first), total: sizeOf(all) };
+}
+
+function hermesSize(distDir) {
+  return sizeOf(listFiles(path.join(distDir, '_expo', 'static', 'js', 'android'), /\.(hbc|js)$/));
+}
+
+async function startBackend() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, DEV_BACKEND_DB: ':memory:', DEV_BACKEND_PORT: '8787' },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch('http://127.0.0.1:8787/api3/default_data')).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('The development backend did not start (is port 8787 in use?).');
+}
+
+// Records when selectors first appear (at the next animation frame, i.e. when they are painted)
+// and every frame's timestamp while recording is switched on.
+const PAGE_PROBE = `
+  window.__bench = { marks: {}, frames: [], recording: false };
+  const watch = ${JSON.stringify({
+    indicator: '[aria-label="Loading"]',
+    splash: '[data-testid="page-Splash"]',
+    appAuth: '[data-testid="page-AppAuth"]',
+  })};
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watch)) {
+      if (window.__bench.marks[name] === undefined && !window.__bench['pending_' + name] &&
+          document.querySelector(selector)) {
+        window.__bench['pending_' + name] = true;
+        requestAnimationFrame(() => { window.__bench.marks[name] = performance.now(); });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const tick = (t) => { if (window.__bench.recording) window.__bench.frames.push(t); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+`;
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(PAGE_PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function waitFor(page, fn, arg, timeout = 15000) {
+  await page.waitForFunction(fn, arg, { timeout, polling: 20 });
+}
+
+function frameStats(frames) {
+  const gaps = [];
+  for (let i = 1; i < frames.length; i += 1) gaps.push(frames[i] - frames[i - 1]);
+  if (gaps.length === 0) return { slowShare: NaN, worst: NaN };
+  return {
+    slowShare: gaps.filter((g) => g > 20).length / gaps.length,
+    worst: Math.max(...gaps),
+  };
+}
+
+async function recordFrames(page, action, settleMs) {
+  await page.evaluate(() => {
+    window.__bench.frames = [];
+    window.__bench.recording = true;
+  });
+  await action();
+  await page.waitForTimeout(settleMs);
+  const frames = await page.evaluate(() => {
+    window.__bench.recording = false;
+    return window.__bench.frames;
+  });
+  return frameStats(frames);
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const navigate = (page, action, name) =>
+  page.evaluate(
+    ([kind, route]) => {
+      const nav = window.__quilloNav ?? window.__benchNav;
+      if (kind === 'push') nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
+      else nav.goBack();
+    },
+    [action, name],
+  );
+
+const PAGES = [
+  'AppAuth', 'LoginPage', 'SignUpPage', 'Profile', 'EditProfile', 'ChangePassword', 'Dashboard',
+  'OrderNow', 'OrderNow2', 'Orderpage', 'Orderdetailpage', 'CartPage', 'CartPageDetail',
+  'Paymentpage', 'Paymentconfirm', 'Contact', 'Requestcallback', 'Chat', 'Feedback', 'Notifications',
+];
+
+async function measureApp(browser, urls) {
+  const result = { firstPaint: [], splash: [], appAuth: [], panel: [], navBar: [], transitions: [], heap: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    // Start-up, as it ships.
+    {
+      const { context, page } = await newPage(browser);
+      await page.goto(urls.app);
+      await waitFor(page, () => window.__bench.marks.appAuth !== undefined);
+      const marks = await page.evaluate(() => window.__bench.marks);
+      result.firstPaint.push(marks.indicator);
+      result.splash.push(marks.splash - marks.indicator);
+      result.appAuth.push(marks.appAuth - marks.splash);
+      await context.close();
+    }
+    // Animations and transitions under CPU throttling, in the development build.
+    {
+      const { context, page, cdp } = await newPage(browser);
+      await page.goto(urls.dev + '/?start=AppAuth');
+      await waitFor(page, () => window.__quilloNav?.isReady());
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      result.navBar.push(await recordFrames(page, () => navigate(page, 'push', 'Dashboard'), 1500));
+      result.panel.push(await recordFrames(page, () => navigate(page, 'push', 'Notifications'), 1200));
+      await navigate(page, 'pop');
+      await page.waitForTimeout(800);
+      result.transitions.push(
+        await recordFrames(page, async () => {
+          for (let i = 0; i < 10; i += 1) {
+            await navigate(page, 'push', 'Orderpage');
+            await page.waitForTimeout(450);
+            await navigate(page, 'pop');
+            await page.waitForTimeout(450);
+          }
+        }, 300),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await context.close();
+    }
+    // Heap growth over 20 push/pop cycles of every page.
+    {
+      const { context, page, cdp } = await newPage(browser);
+      await page.goto(urls.dev + '/?start=AppAuth');
+      await waitFor(page, () => window.__quilloNav?.isReady());
+      const cycle = async () => {
+        for (const name of PAGES) {
+          await navigate(page, 'push', name);
+          await page.waitForTimeout(40);
+          await navigate(page, 'pop');
+          await page.waitForTimeout(40);
+        }
+      };
+      await cycle(); // every chunk loaded and every module initialised before the first reading
+      await page.waitForTimeout(1000);
+      const before = await heapUsed(cdp);
+      for (let i = 0; i < 20; i += 1) await cycle();
+      await page.waitForTimeout(1500);
+      const after = await heapUsed(cdp);
+      result.heap.push(((after - before) / before) * 100);
+      await context.close();
+    }
+    process.stdout.write(`app run ${run + 1}/${RUNS}\n`);
+  }
+  return result;
+}
+
+async function measureBaseline(browser, url) {
+  const result = { firstPaint: [], transitions: [], heap: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page, cdp } = await newPage(browser);
+    await page.goto(url);
+    await waitFor(page, () => performance.getEntriesByName('first-contentful-paint').length > 0);
+    result.firstPaint.push(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+    );
+    await waitFor(page, () => window.__benchNav?.isReady());
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    result.transitions.push(
+      await recordFrames(page, async () => {
+        for (let i = 0; i < 10; i += 1) {
+          await navigate(page, 'push', 'Second');
+          await page.waitForTimeout(450);
+          await navigate(page, 'pop');
+          await page.waitForTimeout(450);
+        }
+      }, 300),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const cycle = async () => {
+      for (let i = 0; i < PAGES.length; i += 1) {
+        await navigate(page, 'push', 'Second');
+        await page.waitForTimeout(40);
+        await navigate(page, 'pop');
+        await page.waitForTimeout(40);
+      }
+    };
+    await cycle();
+    await page.waitForTimeout(1000);
+    const before = await heapUsed(cdp);
+    for (let i = 0; i < 20; i += 1) await cycle();
+    await page.waitForTimeout(1500);
+    const after = await heapUsed(cdp);
+    result.heap.push(((after - before) / before) * 100);
+    await context.close();
+    process.stdout.write(`baseline run ${run + 1}/${RUNS}\n`);
+  }
+  return result;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const pct = (value) => `${(value * 100).toFixed(1)} %`;
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a');
+
+async function main() {
+  fs.mkdirSync(OUT, { recursive: true });
+  console.log('building the web exports and the Android bundles...');
+  const dirs = {
+    app: path.join(OUT, 'app-web'),
+    dev: path.join(OUT, 'app-web-dev'),
+    base: path.join(OUT, 'baseline-web'),
+    appAndroid: path.join(OUT, 'app-android'),
+    baseAndroid: path.join(OUT, 'baseline-android'),
+  };
+  exportProject(ROOT, 'web', dirs.app);
+  exportProject(ROOT, 'web', dirs.dev, { EXPO_PUBLIC_DEV_ROUTES: '1' });
+  exportProject(BASELINE, 'web', dirs.base);
+  exportProject(ROOT, 'android', dirs.appAndroid);
+  exportProject(BASELINE, 'android', dirs.baseAndroid);
+
+  const sizes = {
+    app: webSizes(dirs.app),
+    base: webSizes(dirs.base),
+    appHermes: hermesSize(dirs.appAndroid),
+    baseHermes: hermesSize(dirs.baseAndroid),
+  };
+
+  const releasePort = await acquirePortLock(8787);
+  const backend = await startBackend();
+  const servers = {
+    app: await serveStatic(dirs.app, 0),
+    dev: await serveStatic(dirs.dev, 0),
+    base: await serveStatic(dirs.base, 0),
+  };
+  const browser = await launchBrowser();
+  let app;
+  let base;
+  try {
+    base = await measureBaseline(browser, servers.base.url);
+    app = await measureApp(browser, { app: servers.app.url, dev: servers.dev.url });
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+    backend.kill();
+    releasePort();
+  }
+
+  const stat = (runs, key) => median(runs.map((r) => r[key]));
+  const baseSlow = stat(base.transitions, 'slowShare');
+  const baseWorst = stat(base.transitions, 'worst');
+  const rows = [
+    ['first chunk JS, gzipped', kb(sizes.app.first.gzip), kb(sizes.base.first.gzip), ratio(sizes.app.first.gzip, sizes.base.first.gzip)],
+    ['first chunk JS, raw', kb(sizes.app.first.raw), kb(sizes.base.first.raw), ratio(sizes.app.first.raw, sizes.base.first.raw)],
+    ['all JS chunks, gzipped', kb(sizes.app.total.gzip), kb(sizes.base.total.gzip), ratio(sizes.app.total.gzip, sizes.base.total.gzip)],
+    ['all JS chunks, raw', kb(sizes.app.total.raw), kb(sizes.base.total.raw), ratio(sizes.app.total.raw, sizes.base.total.raw)],
+    ['Android Hermes bundle', kb(sizes.appHermes.raw), kb(sizes.baseHermes.raw), ratio(sizes.appHermes.raw, sizes.baseHermes.raw)],
+    ['navigation start → first paint (app: root indicator; baseline: FCP)', ms(median(app.firstPaint)), ms(median(base.firstPaint)), ratio(median(app.firstPaint), median(base.firstPaint))],
+    ['root shown → Splash shown (specified wait: 1000 ms)', ms(median(app.splash)), '1000 ms', ratio(median(app.splash), 1000)],
+    ['Splash shown → AppAuth shown (specified wait: 1000 ms)', ms(median(app.appAuth)), '1000 ms', ratio(median(app.appAuth), 1000)],
+    [`frames over 20 ms, ten push/pop transitions (${THROTTLE}× CPU)`, pct(stat(app.transitions, 'slowShare')), pct(baseSlow), ratio(stat(app.transitions, 'slowShare'), baseSlow)],
+    [`worst frame, ten push/pop transitions (${THROTTLE}× CPU)`, ms(stat(app.transitions, 'worst')), ms(baseWorst), ratio(stat(app.transitions, 'worst'), baseWorst)],
+    [`frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`, pct(stat(app.panel, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.panel, 'slowShare'), baseSlow)],
+    [`worst frame, notifications panel entering (${THROTTLE}× CPU)`, ms(stat(app.panel, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.panel, 'worst'), baseWorst)],
+    [`frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`, pct(stat(app.navBar, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.navBar, 'slowShare'), baseSlow)],
+    [`worst frame, bottom bar icons entering (${THROTTLE}× CPU)`, ms(stat(app.navBar, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.navBar, 'worst'), baseWorst)],
+    ['JS heap growth after 20 push/pop cycles of every page', `${median(app.heap).toFixed(1)} %`, `${median(base.heap).toFixed(1)} %`, '—'],
+  ];
+
+  const date = new Date().toISOString().slice(0, 10);
+  const table = [
+    '| measure | app | baseline | app / baseline |',
+    '|---|---|---|---|',
+    ...rows.map((r) => `| ${r.join(' | ')} |`),
+  ].join('\n');
+  const report = `# Performance
+
+Measured by \`npm run bench\` on ${date}, on a machine with ${os.cpus().length} cores, in headless
+Chromium on 127.0.0.1; medians over ${RUNS} runs. The baseline is \`bench/baseline/\`: a blank Expo
+web app with the same navigator and Firebase Authentication, built in the same run. Times drift
+between machines and runs; the ratios are what to compare.
+
+${table}
+
+Heap growth is shown in percent of the heap after one warm-up cycle (every page's chunk loaded);
+a leaked controller, timer or listener shows here as steady growth.
+
+## Budget
+
+${budgetText()}
+`;
+  fs.writeFileSync(path.join(ROOT, 'docs', 'performance.md'), report);
+  console.log('\n' + table);
+}
+
+function budgetText() {
+  const budgetFile = path.join(__dirname, 'budget.json');
+  if (!fs.existsSync(budgetFile)) return 'No budget is set yet.';
+  const budget = JSON.parse(fs.readFileSync(budgetFile, 'utf8'));
+  return budget.why;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
