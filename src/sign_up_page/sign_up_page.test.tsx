@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiManager } from '@/backend/api_requests/api_manager';
@@ -71,6 +71,13 @@ describe('SignUpPage builds', () => {
     await renderPage('SignUpPage');
     await advance(1000);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('sends one more call when the app state announces a change', async () => {
+    const { appState } = await renderPage('SignUpPage');
+    expect(backend.count(SIGN_UP)).toBe(1);
+    await act(async () => appState.notifyListeners());
+    expect(backend.count(SIGN_UP)).toBe(2);
   });
 
   it('sends one more call per eye tap, keeps the form meanwhile and keeps what was typed', async () => {

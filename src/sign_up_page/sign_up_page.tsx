@@ -39,8 +39,11 @@ export function SignUpPage({ navigation }: PageProps<'SignUpPage'>) {
   model.passwordController ??= new TextController();
   model.mobileNumberController ??= new TextController();
 
-  // Every build registers the device again; the answer only tells the page it may show the form.
-  const signUpAnswer = useFutureOnEveryBuild(build, () => CorvoApiGroup.signUpCall.call());
+  // Every build registers the device again, rebuilds for an app-state change included; the
+  // answer only tells the page it may show the form.
+  const signUpAnswer = useFutureOnEveryBuild(build + appState.changeCount, () =>
+    CorvoApiGroup.signUpCall.call(),
+  );
 
   const onSignUpPressed = async () => {
     if (textOfController(model.emailAddressController) === '') {
