@@ -94,6 +94,14 @@ describe('Contact', () => {
     expect(backend.state.urls).toEqual(['http://127.0.0.1:8787/api3/default_data']);
   });
 
+  it('stays on the indicator when the request cannot be made at all', async () => {
+    ApiManager.instance.setTransport(() => Promise.reject(new TypeError('Network request failed')));
+    await openContact();
+    await advance(5000);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Contact Us')).toBeNull();
+  });
+
   it.each([
     ['an error status without a body', json({}, 500), 'null', 'null'],
     ['an answer without site_phone', json({ site_whatsapp_no: '15550100' }), 'null', '15550100'],
@@ -153,6 +161,26 @@ describe('Contact', () => {
       'tel:+1%20555%239%3Fx',
       `mailto:a%20b@x.example%3Fcc=evil@x.example${MAIL_QUERY}`,
     ]);
+  });
+
+  it('shows nothing when the phone cannot open a link, and lets the user try again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let attempts = 0;
+    setLinkOpener(async () => {
+      attempts += 1;
+      throw new Error('no dialler');
+    });
+    fakeBackend();
+    await openContact();
+    for (let tap = 1; tap <= 2; tap++) {
+      await act(async () => {
+        fireEvent.press(card('Call'));
+      });
+    }
+    expect(attempts).toBe(2);
+    expect(currentRouteName()).toBe('Contact');
+    expect(screen.queryByRole('alert')).toBeNull();
+    log.mockRestore();
   });
 
   it('sends the support line, not the number on the card, to WhatsApp', async () => {

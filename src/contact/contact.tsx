@@ -84,7 +84,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-call"
           />
           <ContactCard
-            icon={<FontAwesome5 name="whatsapp" size={24} color={color(CARD_ICON)} />}
+            icon={<FontAwesome5 name="whatsapp" brand size={24} color={color(CARD_ICON)} />}
             title="WhatsApp"
             subtitle={whatsappNumber}
             tapArea="card"

@@ -71,4 +71,11 @@ describe('Webviewchat', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screen.getByText('Live chat is not available right now.')).toBeOnTheScreen();
   });
+
+  it('keeps the indicator while the request cannot be made at all', async () => {
+    ApiManager.instance.setTransport(() => Promise.reject(new TypeError('Network request failed')));
+    await openSheet();
+    await advance(5000);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
 });
