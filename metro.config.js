@@ -8,4 +8,13 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The development backend and the benchmark harness are Node programs, never app code.
 config.resolver.blockList = [/dev-backend\/.*/, /bench\/.*/, /e2e\/.*/];
 
+// EXPO_PUBLIC_* settings are inlined into the transformed code, yet Metro's transform cache does
+// not see them: without this, an export reuses code transformed under other settings (a release
+// build with the development routes on, or the previous build's API origin).
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
 module.exports = config;
