@@ -137,6 +137,8 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
               elevation: 2,
               borderSide: { color: 0x00000000, width: 1 },
               borderRadius: 15,
+              // The usual space between a button's icon and its label.
+              iconPadding: { end: 8 },
             }}
           />
         </View>
