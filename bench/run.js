@@ -214,7 +214,9 @@ async function measureApp(browser, urls) {
           await page.waitForTimeout(40);
         }
       };
-      await cycle(); // every chunk loaded and every module initialised before the first reading
+      // Warm up as long as the measured stretch: chunks, module state and the JIT settle first,
+      // so what grows afterwards is what each push and pop leaves behind.
+      for (let i = 0; i < 20; i += 1) await cycle();
       await page.waitForTimeout(1000);
       const before = await heapUsed(cdp);
       for (let i = 0; i < 20; i += 1) await cycle();
@@ -259,7 +261,7 @@ async function measureBaseline(browser, url) {
         await page.waitForTimeout(40);
       }
     };
-    await cycle();
+    for (let i = 0; i < 20; i += 1) await cycle();
     await page.waitForTimeout(1000);
     const before = await heapUsed(cdp);
     for (let i = 0; i < 20; i += 1) await cycle();
@@ -356,8 +358,9 @@ between machines and runs; the ratios are what to compare.
 
 ${table}
 
-Heap growth is shown in percent of the heap after one warm-up cycle (every page's chunk loaded);
-a leaked controller, timer or listener shows here as steady growth.
+Heap growth is the change over 20 push/pop cycles of every page, after 20 cycles of warm-up
+(every page's chunk loaded and the JIT settled), in percent of the heap before; a leaked
+controller, timer or listener shows here as steady growth.
 
 ## Budget
 
