@@ -34,9 +34,20 @@ async function main() {
     .sort()
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('No end-to-end journeys found.');
-  for (const dist of ['dist', 'dist-dev']) {
+  for (const [dist, devRoutes] of [
+    ['dist', false],
+    ['dist-dev', true],
+  ]) {
     if (!fs.existsSync(path.join(ROOT, dist, 'index.html'))) {
       throw new Error(`${dist}/ is missing: run the web exports first (npm test does).`);
+    }
+    // A stale bundler cache could hand one export the other's settings; the shipped build must
+    // never open pages from its URL.
+    const jsDir = path.join(ROOT, dist, '_expo', 'static', 'js', 'web');
+    const index = fs.readdirSync(jsDir).find((name) => name.startsWith('index-'));
+    const code = fs.readFileSync(path.join(jsDir, index), 'utf8');
+    if (code.includes(devRoutes ? 'devRoutes:!1' : 'devRoutes:!0')) {
+      throw new Error(`${dist}/ was built with the wrong EXPO_PUBLIC_DEV_ROUTES setting.`);
     }
   }
 
