@@ -34,16 +34,20 @@ async function main() {
     .sort()
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('No end-to-end journeys found.');
+  const dists = {
+    app: path.resolve(ROOT, process.env.E2E_DIST || 'dist'),
+    dev: path.resolve(ROOT, process.env.E2E_DEV_DIST || 'dist-dev'),
+  };
   for (const [dist, devRoutes] of [
-    ['dist', false],
-    ['dist-dev', true],
+    [dists.app, false],
+    [dists.dev, true],
   ]) {
-    if (!fs.existsSync(path.join(ROOT, dist, 'index.html'))) {
+    if (!fs.existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`${dist}/ is missing: run the web exports first (npm test does).`);
     }
     // A stale bundler cache could hand one export the other's settings; the shipped build must
     // never open pages from its URL.
-    const jsDir = path.join(ROOT, dist, '_expo', 'static', 'js', 'web');
+    const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
     const index = fs.readdirSync(jsDir).find((name) => name.startsWith('index-'));
     const code = fs.readFileSync(path.join(jsDir, index), 'utf8');
     if (code.includes(devRoutes ? 'devRoutes:!1' : 'devRoutes:!0')) {
@@ -70,8 +74,8 @@ async function main() {
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const app = await serveStatic(path.join(ROOT, 'dist'), 0);
-  const devApp = await serveStatic(path.join(ROOT, 'dist-dev'), 0);
+  const app = await serveStatic(dists.app, 0);
+  const devApp = await serveStatic(dists.dev, 0);
   let code = 1;
   try {
     await waitForBackend(backendUrl, backend);
