@@ -5,6 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+/** The development build, which opens `?start=<Page>` and `?gallery` directly. */
+export const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? APP_URL;
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
 export const DEMO_EMAIL = process.env.DEV_DEMO_EMAIL ?? 'demo@quillo.example';
 export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? '';
@@ -34,9 +36,11 @@ export interface AppSession {
 }
 
 export async function openApp(
-  options: { path?: string; width?: number; height?: number } = {},
+  options: { path?: string; width?: number; height?: number; baseUrl?: string } = {},
 ): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
   const page = await context.newPage();
@@ -44,7 +48,7 @@ export async function openApp(
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
-  await page.goto(APP_URL + (options.path ?? '/'));
+  await page.goto((options.baseUrl ?? APP_URL) + (options.path ?? '/'));
   return { context, page, errors, logs, close: () => context.close() };
 }
 

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, DEV_APP_URL, openApp } from './harness';
+import type { AppSession } from './harness';
+
+let session: AppSession;
+let page: Page;
+
+after(closeBrowser);
+
+beforeEach(async () => {
+  session = await openApp({ baseUrl: DEV_APP_URL, path: '/?gallery' });
+  page = session.page;
+  await page.getByTestId('page-Gallery').waitFor({ timeout: 8000 });
+});
+
+afterEach(async () => {
+  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+  await session.close();
+});
+
+const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+const field = (label: string) => page.getByLabel(label, { exact: true }).first();
+
+describe('the component gallery', () => {
+  it('masks what is typed into the card form and validates it on request', async () => {
+    await button('Validate card').click();
+    await page.getByText('Please input a valid number').waitFor();
+    await page.getByText('The card details are not valid').waitFor();
+
+    await field('Card number').pressSequentially('4111-1111 1111x1111 99');
+    await field('Exp. Date').pressSequentially('1299x5');
+    await field('CVV').pressSequentially('12345');
+    assert.equal(await field('Card number').inputValue(), '4111 1111 1111 1111');
+    assert.equal(await field('Exp. Date').inputValue(), '12/99');
+    assert.equal(await field('CVV').inputValue(), '1234');
+
+    await button('Validate card').click();
+    await page.getByText('The card details are valid').waitFor();
+    assert.equal(await page.getByText('Please input a valid number').count(), 0);
+  });
+
+  it('shows a busy button that ignores presses until its handler ends', async () => {
+    const busy = button('Busy for two seconds');
+    const spinner = busy.getByRole('progressbar');
+    await busy.click();
+    await spinner.waitFor();
+    await busy.click({ force: true });
+    await spinner.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await busy.getByText('Busy for two seconds').count(), 1);
+  });
+});
