@@ -8,8 +8,9 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-*/*',
+      'dist/**',
+      'dist-*/**',
+      '.tmp/**',
       'node_modules/*',
       'bench/baseline/dist/*',
       'bench/baseline/node_modules/*',

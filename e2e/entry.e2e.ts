@@ -56,7 +56,9 @@ describe('logging in', () => {
     await field('Your email address').fill(DEMO_EMAIL);
     await button('Login').click();
     await snackBar('Enter Details').waitFor();
-    const logins = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/login');
+    const logins = (await backendRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/login',
+    );
     assert.equal(logins.length, 0);
   });
 
@@ -103,7 +105,9 @@ describe('signing up', () => {
     await field('Enter Mobile Number').fill('0987654321');
     await button('SignUp').click();
     await page.getByTestId('page-Dashboard').waitFor();
-    const signUps = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/sign_up');
+    const signUps = (await backendRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/sign_up',
+    );
     assert.equal(signUps.length, 1);
   });
 });
