@@ -19,12 +19,8 @@ export interface PriceCardRow {
   accessory?: ReactNode;
 }
 
-export interface PriceCardTotal {
-  label: string;
-  value: string;
-  labelStyle?: FFTextStyle;
-  valueStyle?: FFTextStyle;
-}
+/** The last row: a label and its amount, without an accessory. */
+export type PriceCardTotal = Omit<PriceCardRow, 'accessory'>;
 
 export interface PriceCardProps {
   heading: string;
@@ -37,7 +33,7 @@ export interface PriceCardProps {
 }
 
 /** The defaults are the order forms' price summary; other summaries pass their own styles. */
-export function priceCardStyles() {
+function priceCardStyles() {
   const theme = FFTheme.of();
   return {
     heading: override(theme.bodyText2, {
@@ -85,9 +81,9 @@ export function PriceCard({
     <ShadowCard shadow={shadow} height={height} padding={{ horizontal: 16, vertical: 12 }}>
       <View style={styles.column}>
         <Text style={textStyle(headingStyle ?? defaults.heading)}>{heading}</Text>
-        {rows.map((row) => (
+        {rows.map((row, index) => (
           <LabelValueRow
-            key={row.label}
+            key={`${index}:${row.label}`}
             label={row.label}
             value={row.value}
             labelStyle={row.labelStyle ?? defaults.label}
