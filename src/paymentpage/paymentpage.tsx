@@ -76,6 +76,9 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
         style={styles.page}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
+        // The card fields sit low on the page: on iOS the list scrolls the focused one above the
+        // keyboard (Android resizes the window itself).
+        automaticallyAdjustKeyboardInsets
       >
         <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
           <ShadowCard shadow={CARD_SHADOW} padding={12} style={styles.panel}>
