@@ -17,6 +17,7 @@ const CLOSE_FILL = 0xfff1f4f8;
 const CARD_ROW_FILL = 0xfff1f4f8;
 const CARD_CAPTION = 0xff8b97a2;
 const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
 
 export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
   useCreateModel(PaymentconfirmModel);
@@ -133,7 +134,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
               }),
               elevation: 2,
               borderRadius: 15,
-              borderSide: { color: 0x00000000, width: 1 },
+              borderSide: { color: TRANSPARENT, width: 1 },
             }}
           />
         </View>
