@@ -132,6 +132,16 @@ describe('Profile', () => {
     expect(screen.getByText('Profile Completeness')).toBeOnTheScreen();
   });
 
+  it('asks again when the app state announces a change', async () => {
+    const transport = countingTransport();
+    const { appState } = await openProfile();
+    expect(transport.urls).toHaveLength(1);
+    await act(async () => appState.notifyListeners());
+    await advance(0);
+    expect(transport.urls).toHaveLength(2);
+    expect(screen.getByText('Profile Completeness')).toBeOnTheScreen();
+  });
+
   it('opens Edit Profile from its entry', async () => {
     countingTransport();
     await openProfile();

@@ -34,6 +34,7 @@ const INK = 0xff101213;
 const ARROW_GREY = 0xff57636c;
 const LOGOUT_RED = 0xfff32e2e;
 const CARD_SHADOW = 0x1f000000;
+const EMPTY_LINE = '\u200b';
 
 // Nobody's profile data is tracked yet, so every account shows the same figure.
 const COMPLETENESS = 0.4;
@@ -43,8 +44,9 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
   const appState = useFFAppState();
   const model = useCreateModel(ProfileModel);
   const [build, rebuild] = useRebuild();
-  // The page waits for the site's default data without showing any of it.
-  const answer = useFutureOnEveryBuild(build, () => DefaultDataCall.call());
+  // The page waits for the site's default data without showing any of it; a rebuild for an
+  // app-state change asks again like any other.
+  const answer = useFutureOnEveryBuild(build + appState.changeCount, () => DefaultDataCall.call());
   const theme = FFTheme.of();
 
   if (answer === undefined) return <LoadingPage background={PAGE_BACKGROUND} />;
@@ -68,7 +70,8 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
             />
           </View>
           <View style={styles.nameColumn}>
-            <Text style={textStyle(theme.title3)}>{appState.userDisplayName}</Text>
+            {/* With no name yet, its line stays: an empty text would take no height. */}
+            <Text style={textStyle(theme.title3)}>{appState.userDisplayName || EMPTY_LINE}</Text>
             <Text
               style={textStyle(
                 override(theme.bodyText1, {
