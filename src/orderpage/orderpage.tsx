@@ -47,38 +47,23 @@ function row(label: string, value: string, valueColor: ArgbColor): OrderCardRow 
   };
 }
 
-function outlinedOptions(): FFButtonOptions {
+/** Left buttons are outlined in the brand colour, right ones filled with it. */
+function cardButtonOptions(outlined: boolean): FFButtonOptions {
   const theme = FFTheme.of();
   return {
     height: 50,
     width: Infinity,
-    color: WHITE,
+    color: outlined ? WHITE : theme.primaryColor,
     elevation: 0,
     textStyle: override(theme.subtitle2, {
       fontFamily: 'Poppins',
-      color: theme.primaryColor,
+      color: outlined ? theme.primaryColor : WHITE,
       fontSize: 14,
       fontWeight: 600,
     }),
-    borderSide: { color: theme.primaryColor, width: 1.5 },
-    iconPadding: { end: 6 },
-  };
-}
-
-function filledOptions(): FFButtonOptions {
-  const theme = FFTheme.of();
-  return {
-    height: 50,
-    width: Infinity,
-    color: theme.primaryColor,
-    elevation: 0,
-    textStyle: override(theme.subtitle2, {
-      fontFamily: 'Poppins',
-      color: WHITE,
-      fontSize: 14,
-      fontWeight: 600,
-    }),
-    borderSide: { color: TRANSPARENT, width: 1 },
+    borderSide: outlined
+      ? { color: theme.primaryColor, width: 1.5 }
+      : { color: TRANSPARENT, width: 1 },
     iconPadding: { end: 6 },
   };
 }
@@ -99,7 +84,7 @@ function CardButton({
       text={text}
       onPressed={onPressed}
       icon={icon ? <MaterialIcons name={icon} size={15} /> : undefined}
-      options={outlined ? outlinedOptions() : filledOptions()}
+      options={cardButtonOptions(outlined)}
     />
   );
 }
@@ -124,6 +109,15 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
 
   const primaryText = theme.primaryText;
   const orderIdRow = row('Order ID', '90720', primaryText);
+
+  const viewDetailsButton = (
+    <CardButton
+      text="View Details"
+      icon="file-copy"
+      outlined={false}
+      onPressed={onViewDetailsPressed}
+    />
+  );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     switch (route.key) {
@@ -170,14 +164,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
                     onPressed={onFeedbackPressed}
                   />
                 }
-                end={
-                  <CardButton
-                    text="View Details"
-                    icon="file-copy"
-                    outlined={false}
-                    onPressed={onViewDetailsPressed}
-                  />
-                }
+                end={viewDetailsButton}
               />
             </OrderCard>
           </TabPage>
@@ -191,14 +178,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
                 start={
                   <CardButton text={'Chat\n'} icon="chat" outlined onPressed={onChatPressed} />
                 }
-                end={
-                  <CardButton
-                    text="View Details"
-                    icon="file-copy"
-                    outlined={false}
-                    onPressed={onViewDetailsPressed}
-                  />
-                }
+                end={viewDetailsButton}
               />
             </OrderCard>
           </TabPage>
