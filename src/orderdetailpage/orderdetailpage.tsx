@@ -86,26 +86,36 @@ function Dot({ mark, ring }: { mark: boolean; ring: boolean }) {
   );
 }
 
+/** The element as it is, or wrapped so that it plays its entrance once. */
+function animated(element: ReactNode, info?: AnimationInfo) {
+  return info ? <AnimateOnPageLoad info={info}>{element}</AnimateOnPageLoad> : element;
+}
+
+/** One step of the timeline: its dot and the line under it on the left, its texts on the right. */
 function TimelineStep({
-  dot,
-  line,
   title,
   date,
   dateStyle,
+  mark = false,
+  ring = false,
+  dotAnimation,
+  lineAnimation,
 }: {
-  dot: ReactNode;
-  line: ReactNode;
   title: string;
   date?: string;
   dateStyle?: FFTextStyle;
+  mark?: boolean;
+  ring?: boolean;
+  dotAnimation?: AnimationInfo;
+  lineAnimation?: AnimationInfo;
 }) {
   const theme = FFTheme.of();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.step}>
       <View style={styles.stepMarks}>
-        {dot}
-        {line}
+        {animated(<Dot mark={mark} ring={ring} />, dotAnimation)}
+        {animated(<Connector />, lineAnimation)}
       </View>
       <View style={[styles.stepText, { width: width * 0.85 }]}>
         <Text style={styleOf(theme.subtitle2, { color: theme.primaryText })}>{title}</Text>
@@ -172,51 +182,26 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
 
           <View style={styles.timeline}>
             <TimelineStep
-              dot={
-                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation1}>
-                  <Dot mark ring={false} />
-                </AnimateOnPageLoad>
-              }
-              line={
-                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation2}>
-                  <Connector />
-                </AnimateOnPageLoad>
-              }
               title="Order Placed"
               date="14, Sept. 2021"
               dateStyle={stepDate}
+              mark
+              dotAnimation={animationsMap.containerOnPageLoadAnimation1}
+              lineAnimation={animationsMap.containerOnPageLoadAnimation2}
             />
             <TimelineStep
-              dot={
-                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation3}>
-                  <Dot mark ring={false} />
-                </AnimateOnPageLoad>
-              }
-              line={
-                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation4}>
-                  <Connector />
-                </AnimateOnPageLoad>
-              }
               title="Writer Allocated"
               date="15, Sept. 2021"
               dateStyle={stepDate}
+              mark
+              dotAnimation={animationsMap.containerOnPageLoadAnimation3}
+              lineAnimation={animationsMap.containerOnPageLoadAnimation4}
             />
             <TimelineStep
-              dot={
-                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation5}>
-                  <Dot mark={false} ring={false} />
-                </AnimateOnPageLoad>
-              }
-              line={<Connector />}
               title="Work in Process"
+              dotAnimation={animationsMap.containerOnPageLoadAnimation5}
             />
             <TimelineStep
-              dot={
-                <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation6}>
-                  <Dot mark={false} ring />
-                </AnimateOnPageLoad>
-              }
-              line={<Connector />}
               title="Ext. Delivery"
               date="15, Sept. 2021"
               dateStyle={override(theme.subtitle2, {
@@ -224,6 +209,8 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
                 color: theme.secondaryText,
                 fontWeight: 400,
               })}
+              ring
+              dotAnimation={animationsMap.containerOnPageLoadAnimation6}
             />
           </View>
 
