@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
-import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
+import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
 import { PaleGreenBox } from '@/components/order_info_boxes/order_info_boxes';
 import { Pill } from '@/components/pill/pill';
-import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
@@ -44,7 +43,13 @@ export function CartPage({ navigation }: PageProps<'CartPage'>) {
   return (
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="My Cart" onBack={onBackPressed} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      <ScrollWithCheckoutFooter
+        totalLabel="Total Price"
+        totalValue="£ 144.03"
+        buttonText="Continue"
+        buttonElevation={2}
+        onButtonPressed={onContinuePressed}
+      >
         <View style={styles.count}>
           <Pill
             text="2 Items"
@@ -83,24 +88,13 @@ export function CartPage({ navigation }: PageProps<'CartPage'>) {
           onRemovePressed={onRemovePressed}
           onViewDetailsPressed={onViewDetailsPressed}
         />
-        <View style={styles.spacer} />
-      </ScrollView>
-      <CheckoutFooter
-        totalLabel="Total Price"
-        totalValue="£ 144.03"
-        totalShadow={SOFT_SHADOW}
-        buttonText="Continue"
-        buttonElevation={2}
-        onButtonPressed={onContinuePressed}
-      />
+      </ScrollWithCheckoutFooter>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 16, gap: 16 },
   count: { width: '96%', alignSelf: 'center' },
   report: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  spacer: { height: 2, backgroundColor: 'transparent' },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
-import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
+import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
 import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
 import { OrderCard } from '@/components/order_card/order_card';
 import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
@@ -46,7 +46,13 @@ export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
   return (
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="My Cart" onBack={onBackPressed} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      <ScrollWithCheckoutFooter
+        totalLabel="Total Price"
+        totalValue="£ 144.03"
+        buttonText="Continue"
+        buttonElevation={3}
+        onButtonPressed={onContinuePressed}
+      >
         <OrderCard
           title="Business Intelligence Assignment Help To Achieve Academic Excellence"
           shadow={SOFT_SHADOW}
@@ -95,23 +101,12 @@ export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
             </Text>
           </View>
         </OrderCard>
-        <View style={styles.spacer} />
-      </ScrollView>
-      <CheckoutFooter
-        totalLabel="Total Price"
-        totalValue="£ 144.03"
-        totalShadow={SOFT_SHADOW}
-        buttonText="Continue"
-        buttonElevation={3}
-        onButtonPressed={onContinuePressed}
-      />
+      </ScrollWithCheckoutFooter>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 16, gap: 16 },
   notice: { borderRadius: 8, padding: 12 },
-  spacer: { height: 2, backgroundColor: 'transparent' },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TotalBox } from '@/components/total_box/total_box';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
@@ -51,6 +52,28 @@ export function CheckoutFooter({
   );
 }
 
+/**
+ * The cart pages' body under their title bar: the list scrolls, ended by a thin invisible spacer,
+ * while the checkout footer stays at the foot of the page.
+ */
+export function ScrollWithCheckoutFooter({
+  children,
+  ...footer
+}: CheckoutFooterProps & { children: ReactNode }) {
+  return (
+    <>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+        {children}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <CheckoutFooter {...footer} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  list: { paddingVertical: 16, gap: 16 },
+  spacer: { height: 2, backgroundColor: 'transparent' },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 16 },
 });
