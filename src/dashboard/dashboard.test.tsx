@@ -252,6 +252,15 @@ describe('discount banner', () => {
     expect(discountImageUrl()).toBe(IMAGE_B);
   });
 
+  it('is asked for again when the app state announces a change', async () => {
+    const backend = fakeBackend();
+    backend.hold(DEFAULT_DATA);
+    const { appState } = await openDashboard();
+    expect(backend.count(BANNER)).toBe(1);
+    await act(async () => appState.notifyListeners());
+    expect(backend.count(BANNER)).toBe(2);
+  });
+
   it.each([
     ['no "discount_image_url"', {}],
     ['a script address', { discount_image_url: 'javascript:alert(1)' }],
@@ -352,6 +361,21 @@ describe('side menu', () => {
     expect(logout()).not.toBeBusy();
     // Coming back from the sheet leaves the menu open, as it was.
     expect(menuIsOpen()).toBe(true);
+  });
+
+  it('closes on going back, and only the next back leaves the page', async () => {
+    fakeBackend();
+    await renderPage('Paymentconfirm');
+    await press('Go Home');
+    expect(stackRouteNames()).toEqual(['Paymentconfirm', 'Dashboard']);
+    await openMenu();
+
+    await goBack();
+    expect(stackRouteNames()).toEqual(['Paymentconfirm', 'Dashboard']);
+    await advance(1000);
+    expect(menuIsOpen()).toBe(false);
+    await goBack();
+    expect(stackRouteNames()).toEqual(['Paymentconfirm']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +24,7 @@ import { CorvoApiGroup, DefaultDataCall, textOf } from '@/backend/api_requests/a
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { Pill } from '@/components/pill/pill';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { ExpandingDots } from '@/framework/expanding_dots';
 import { elevationStyle } from '@/framework/layout';
 import {
   useAfterFirstFrame,
@@ -38,11 +40,11 @@ import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { responsiveVisibility } from '@/framework/utils';
+import { keepBrowserEntry } from '@/framework/web_history';
 import { isWebUrl } from '@/framework/web_view_rules';
 import { BannerCarousel } from './banner_carousel';
 import type { DiscountBanner } from './banner_carousel';
 import { DashboardModel } from './dashboard_model';
-import { ExpandingDots } from './expanding_dots';
 import { SideMenu } from './side_menu';
 
 const GREETING_TEXT = 0xff101213;
@@ -217,7 +219,10 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
   const theme = FFTheme.of();
 
   model.pageViewController ??= new PageViewController(0);
-  const bannerAnswer = useFutureOnEveryBuild(build, () => CorvoApiGroup.defualtDataCall.call());
+  // An app-state announcement rebuilds the page too, and so asks for the banner again.
+  const bannerAnswer = useFutureOnEveryBuild(build + appState.changeCount, () =>
+    CorvoApiGroup.defualtDataCall.call(),
+  );
 
   useAfterFirstFrame(async () => {
     if (appState.siteEmail !== 'null') return;
@@ -231,7 +236,14 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
     await DefaultDataCall.call();
   });
 
-  // Android's back button closes an open menu before it leaves the page.
+  // Going back with the menu open closes the menu and keeps the page.
+  usePreventRemove(drawerOpen, () => {
+    setDrawerOpen(false);
+    keepBrowserEntry();
+  });
+
+  // The same for Android's back button, also on the first page, where the stack has nothing to
+  // pop and would leave the app.
   useEffect(() => {
     if (!drawerOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -362,7 +374,9 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
               <ExpandingDots
                 controller={model.pageViewController}
                 count={3}
-                onDotPressed={(index) => model.pageViewController?.animateToPage(index, 500)}
+                dotHeight={8}
+                dotColor={theme.grayIcon}
+                activeDotColor={theme.primaryColor}
               />
             }
           />

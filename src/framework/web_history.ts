@@ -1,2 +1,5 @@
 /** On phones the hardware back button is handled by the navigator itself. */
 export function syncBrowserHistory(_depth: number, _goBack: () => void): void {}
+
+/** Only the browser moves its history before the app decides; phones have nothing to restore. */
+export function keepBrowserEntry(): void {}

@@ -37,3 +37,16 @@ export function syncBrowserHistory(stackDepth: number, goBack: () => void): void
     }
   }
 }
+
+/**
+ * A back press that the page on top turned down (it closed its side menu instead) has already
+ * moved the browser back: give the page its history entries again.
+ */
+export function keepBrowserEntry(): void {
+  if (!installed) return;
+  let current = (window.history.state as { quilloDepth?: number } | null)?.quilloDepth ?? 1;
+  while (current < depth) {
+    current += 1;
+    window.history.pushState({ quilloDepth: current }, '');
+  }
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { STANDARD_EASE } from '@/framework/page_view_controller';
+import type { PageViewController } from '@/framework/page_view_controller';
+import { color } from '@/framework/theme';
+import type { ArgbColor } from '@/framework/theme';
+
+const DOT_WIDTH = 16;
+const DOT_SPACING = 8;
+const DOT_RADIUS = 16;
+const EXPANSION = 2;
+const PAGE_CHANGE_MS = 500;
+// However thin the dots are drawn, a finger gets at least this much height to hit one.
+const MIN_TOUCH_HEIGHT = 32;
+
+export interface ExpandingDotsProps {
+  controller: PageViewController;
+  count: number;
+  dotHeight: number;
+  /** The dots of the other pages. */
+  dotColor: ArgbColor;
+  /** The current page's dot, which is also twice as long. */
+  activeDotColor: ArgbColor;
+}
+
+/**
+ * A pager's page indicator. While the user swipes, the two dots concerned trade length and colour
+ * in proportion to the swipe; a tap on a dot moves the pager to that page.
+ */
+export function ExpandingDots({
+  controller,
+  count,
+  dotHeight,
+  dotColor,
+  activeDotColor,
+}: ExpandingDotsProps) {
+  const [page, setPage] = useState(controller.page);
+  useEffect(
+    () => controller.addListener((position) => setPage(Math.round(position))),
+    [controller],
+  );
+  const slop = Math.max(0, (MIN_TOUCH_HEIGHT - dotHeight) / 2);
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, index) => {
+        const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
+        const width = controller.position.interpolate({
+          ...range,
+          outputRange: [DOT_WIDTH, DOT_WIDTH * EXPANSION, DOT_WIDTH],
+        });
+        const backgroundColor = controller.position.interpolate({
+          ...range,
+          outputRange: [color(dotColor), color(activeDotColor), color(dotColor)],
+        });
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${index + 1}`}
+            accessibilityState={{ selected: page === index }}
+            hitSlop={{ top: slop, bottom: slop, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
+            onPress={() => controller.animateToPage(index, PAGE_CHANGE_MS, STANDARD_EASE)}
+            style={index > 0 ? styles.spaced : undefined}
+          >
+            <Animated.View
+              testID={`dot-${index + 1}`}
+              style={[styles.dot, { width, height: dotHeight, backgroundColor }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginStart: DOT_SPACING },
+  dot: { borderRadius: DOT_RADIUS },
+});
