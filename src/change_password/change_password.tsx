@@ -4,19 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
 import { TitleBar } from '@/components/title_bar/title_bar';
+import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
 import { FFButton } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { FFTextField } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 import { ChangePasswordModel } from './change_password_model';
 
 const WHITE = 0xffffffff;
-const FIELD_OUTLINE = 0xfff1f4f8;
 const MUTED = 0xff57636c;
 const EYE_GREY = 0xff757575;
 
@@ -92,8 +91,8 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 style={style}
                 obscureText={!shown}
                 fillColor={WHITE}
-                enabledBorder={outline(FIELD_OUTLINE)}
-                focusedBorder={outline(theme.primaryColor)}
+                enabledBorder={fieldOutline(FIELD_OUTLINE)}
+                focusedBorder={fieldOutline(theme.primaryColor)}
                 containerStyle={styles.row}
                 suffix={
                   <FFIconButton
@@ -133,10 +132,6 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
       </SafeAreaView>
     </View>
   );
-}
-
-function outline(borderColor: number): FieldBorder {
-  return { kind: 'outline', color: borderColor, width: 2, radius: 8 };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
@@ -18,15 +17,14 @@ import {
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { FFTextField } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
+import { ProfilePortrait } from '@/profile/portrait';
 import { EditProfileModel } from './edit_profile_model';
+import { FIELD_OUTLINE, fieldOutline } from './form_look';
 
 const WHITE = 0xffffffff;
-const FIELD_OUTLINE = 0xfff1f4f8;
 const MUTED = 0xff57636c;
-const PORTRAIT_RING = 0xffdbe2e7;
 const OPTIONAL_LABEL = 0xffbcbcbc;
 // What an input decoration gives an icon that brings no colour of its own.
 const DEFAULT_ICON = 0x8a000000;
@@ -194,8 +192,8 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
       multiline
       minLines={1}
       fillColor={WHITE}
-      enabledBorder={outline(FIELD_OUTLINE)}
-      focusedBorder={outline(row.optional ? TRANSPARENT : theme.primaryColor)}
+      enabledBorder={fieldOutline(FIELD_OUTLINE)}
+      focusedBorder={fieldOutline(row.optional ? TRANSPARENT : theme.primaryColor)}
       prefixIcon={
         row.icon ? (
           <MaterialIcons
@@ -214,14 +212,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
       <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.portraitRing}>
-            <Image
-              source={require('../../assets/images/portraitpic.webp')}
-              contentFit="cover"
-              style={styles.portrait}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+          <ProfilePortrait style={styles.portrait} />
           <View style={styles.form}>
             {before.map(field)}
             <View style={styles.row}>
@@ -266,25 +257,11 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
   );
 }
 
-function outline(borderColor: number): FieldBorder {
-  return { kind: 'outline', color: borderColor, width: 2, radius: 8 };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(WHITE) },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  portraitRing: {
-    alignSelf: 'center',
-    marginVertical: 24,
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: color(PORTRAIT_RING),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  portrait: { width: 90, height: 90, borderRadius: 45 },
+  portrait: { alignSelf: 'center', marginVertical: 24 },
   form: { gap: 16 },
   row: { marginHorizontal: 20 },
   button: { marginHorizontal: 20, marginTop: 24 },

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -25,11 +24,11 @@ import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { ProfilePortrait } from './portrait';
 import { ProfileModel } from './profile_model';
 
 const PAGE_BACKGROUND = 0xfff1f4f8;
 const WHITE = 0xffffffff;
-const PORTRAIT_RING = 0xffdbe2e7;
 const INK = 0xff101213;
 const ARROW_GREY = 0xff57636c;
 const LOGOUT_RED = 0xfff32e2e;
@@ -61,14 +60,7 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
       <TitleBar title="Profile" onBack={() => popPage(navigation)} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <View style={styles.portraitRing}>
-            <Image
-              source={require('../../assets/images/portraitpic.webp')}
-              contentFit="cover"
-              style={styles.portrait}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+          <ProfilePortrait />
           <View style={styles.nameColumn}>
             {/* With no name yet, its line stays: an empty text would take no height. */}
             <Text style={textStyle(theme.title3)}>{appState.userDisplayName || EMPTY_LINE}</Text>
@@ -220,15 +212,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     boxShadow: `0px 0px 1px ${color(PAGE_BACKGROUND)}`,
   },
-  portraitRing: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: color(PORTRAIT_RING),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  portrait: { width: 90, height: 90, borderRadius: 45 },
   nameColumn: { flex: 1, marginStart: 16, gap: 4 },
   completenessCard: {
     width: '100%',

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { color } from '@/framework/theme';
+
+const PORTRAIT_RING = 0xffdbe2e7;
+
+/** The fixed portrait of the profile pages: a round photo set in a light grey circle. */
+export function ProfilePortrait({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.ring, style]}>
+      <Image
+        source={require('../../assets/images/portraitpic.webp')}
+        contentFit="cover"
+        style={styles.photo}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: color(PORTRAIT_RING),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 90, height: 90, borderRadius: 45 },
+});
