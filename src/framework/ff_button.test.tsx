@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import * as log from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
@@ -24,6 +24,8 @@ function flatStyleOf(element: { props: { style?: unknown } }): Record<string, un
 }
 
 describe('FFButton', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('runs its handler once for a double press and brings the label back when it ends', async () => {
     const pending = deferred();
     const handler = jest.fn(() => pending.promise);
@@ -78,6 +80,26 @@ describe('FFButton', () => {
     // The icon has no colour of its own, so it takes the label's.
     expect(screen.UNSAFE_getByType(Glyph).props.color).toBe('rgba(255, 255, 255, 1)');
   });
+
+  it.each([
+    ['absent', undefined, 2],
+    ['given', 5, 5],
+  ])(
+    'on Android, with elevation %s, raises the filled box itself',
+    (_case, elevation, expected) => {
+      // Android casts no elevation shadow under a view without a background of its own.
+      jest.replaceProperty(Platform, 'OS', 'android');
+      render(
+        <FFButton text="Raised" onPressed={() => {}} options={{ color: 0xfff58e0e, elevation }} />,
+      );
+      let box = screen.getByRole('button', { name: 'Raised' }).parent;
+      while (box && flatStyleOf(box).elevation === undefined) box = box.parent;
+      expect(flatStyleOf(box!)).toMatchObject({
+        elevation: expected,
+        backgroundColor: 'rgba(245, 142, 14, 1)',
+      });
+    },
+  );
 
   it('colours the spinner like the label while busy', () => {
     render(

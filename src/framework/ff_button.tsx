@@ -117,6 +117,9 @@ export function FFButton({
         styles.box,
         corners,
         elevationStyle(options.elevation ?? 2),
+        // The fill sits on the raised box itself: Android draws an elevation shadow only under a
+        // view with a background of its own.
+        background !== undefined && { backgroundColor: color(background) },
       ]}
     >
       <Pressable
@@ -131,7 +134,6 @@ export function FFButton({
           styles.pressable,
           corners,
           paddingStyle(options.padding ?? DEFAULT_PADDING),
-          background !== undefined && { backgroundColor: color(background) },
           options.borderSide && {
             borderColor: color(options.borderSide.color),
             borderWidth: options.borderSide.width,
