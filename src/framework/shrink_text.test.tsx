@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { chooseShrinkFontSize, ShrinkToFitText } from '@/framework/shrink_text';
 
@@ -38,5 +38,36 @@ describe('ShrinkToFitText', () => {
     expect(
       screen.getAllByText('A rather long label', { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+});
+
+describe('ShrinkToFitText in a browser', () => {
+  const fonts = new EventTarget();
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    (globalThis as { document?: unknown }).document = { fonts };
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('measures again once the web font has arrived, since the fall-back font is narrower', () => {
+    render(
+      <ShrinkToFitText text="Already have an account?" style={{ fontSize: 16 }} maxWidth={198} />,
+    );
+    const measurer = () =>
+      screen.getAllByText('Already have an account?', { includeHiddenElements: true })[1];
+    fireEvent(measurer(), 'layout', { nativeEvent: { layout: { width: 166, height: 20 } } });
+    const shownSize = () =>
+      StyleSheet.flatten(screen.getAllByText('Already have an account?')[0].props.style).fontSize;
+    expect(shownSize()).toBe(16);
+
+    act(() => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+    });
+    // Until the new width is in, the label keeps its size rather than jumping back and forth.
+    expect(shownSize()).toBe(16);
+    fireEvent(measurer(), 'layout', { nativeEvent: { layout: { width: 222, height: 20 } } });
+    expect(shownSize()).toBe(14);
   });
 });

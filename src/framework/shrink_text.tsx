@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
 export interface ShrinkChoice {
@@ -58,8 +58,11 @@ export function ShrinkToFitText({
   const flat = StyleSheet.flatten(style) ?? {};
   const baseFontSize = flat.fontSize ?? 14;
   const measureKey = `${text}\u0000${baseFontSize}\u0000${flat.fontFamily ?? ''}\u0000${flat.letterSpacing ?? ''}`;
-  const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
+  const [natural, setNatural] = useState<{ key: string; width: number; fonts: number } | null>(
+    null,
+  );
   const [ownWidth, setOwnWidth] = useState<number | undefined>(undefined);
+  const fonts = useWebFontLoads();
 
   const available = maxWidth ?? ownWidth;
   const naturalWidth = natural?.key === measureKey ? natural.width : undefined;
@@ -70,7 +73,7 @@ export function ShrinkToFitText({
 
   const onNaturalLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    setNatural({ key: measureKey, width });
+    setNatural({ key: measureKey, width, fonts });
   };
 
   const label = (
@@ -83,8 +86,9 @@ export function ShrinkToFitText({
     </Text>
   );
 
+  // Measured again once a font face has arrived: a width taken in the fall-back font is too small.
   const measurer =
-    naturalWidth === undefined ? (
+    naturalWidth === undefined || natural?.fonts !== fonts ? (
       <View style={styles.measureClip} pointerEvents="none" aria-hidden>
         <View style={styles.measureRow}>
           <Text style={[style, styles.natural]} numberOfLines={1} onLayout={onNaturalLayout}>
@@ -108,6 +112,22 @@ export function ShrinkToFitText({
       {measurer}
     </View>
   );
+}
+
+/**
+ * How many times the browser has finished loading font faces. A page can be shown before its
+ * web fonts have arrived; phones load them before the first frame, so this stays 0 there.
+ */
+function useWebFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
+    const faces = document.fonts;
+    const onLoaded = () => setLoads((n) => n + 1);
+    faces.addEventListener('loadingdone', onLoaded);
+    return () => faces.removeEventListener('loadingdone', onLoaded);
+  }, []);
+  return loads;
 }
 
 const styles = StyleSheet.create({
