@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ApiManager } from '@/backend/api_requests/api_manager';
-import { SnackBarHost } from '@/framework/snack_bar';
+import {
+  answer,
+  fakeAccountBackend,
+  snackBarText,
+} from '@/components/account_form/account_form_fixture';
+import type { Answer } from '@/components/account_form/account_form_fixture';
 import { advance, currentRouteName, goBack, renderPage, seedStore } from '../../test/render_page';
-import { answer, fakeAccountBackend } from './account_backend_fixture';
-import type { Answer } from './account_backend_fixture';
 
 const LOGIN = '/api/login';
 const DEFAULT_DATA = '/api/api3/default_data';
@@ -31,12 +33,6 @@ async function fillIn(email: string, password: string) {
 async function tapEye(label: 'Show password' | 'Hide password') {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await advance(0);
-}
-
-/** The text of the snack bar on screen, exactly (trailing blanks too), or null. */
-function snackBarText(): string | null {
-  const texts = screen.UNSAFE_getByType(SnackBarHost).findAllByType(Text);
-  return texts.length === 0 ? null : texts.map((t) => t.props.children).join('');
 }
 
 async function pressLogin() {

@@ -1,9 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useFFAppState } from '@/app_state';
 import { CorvoApiGroup, getJsonField, textOf } from '@/backend/api_requests/api_calls';
-import { FFButton } from '@/framework/ff_button';
+import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
 import {
   TextController,
   textOfController,
@@ -15,15 +12,6 @@ import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { showSnackBar } from '@/framework/snack_bar';
 import { FFTextField } from '@/framework/text_field';
-import { color, FFTheme } from '@/framework/theme';
-import {
-  AccountFormHeader,
-  PasswordEye,
-  SocialSignInRow,
-  accountFieldLook,
-  submitButtonOptions,
-  switchFormButtonOptions,
-} from './account_form';
 import { LoginPageModel } from './login_page_model';
 
 const EYE_COLOR = 0xff57636c;
@@ -79,63 +67,34 @@ export function LoginPage({ navigation }: PageProps<'LoginPage'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        // A tap beside the fields leaves the keyboard where it is.
-        keyboardShouldPersistTaps="always"
-        automaticallyAdjustKeyboardInsets
-      >
-        <AccountFormHeader
-          title="Login"
-          description="Welcome back to your account. Please loginwith your email"
-          descriptionLines={3}
-        />
-        <FFTextField
-          {...accountFieldLook}
-          controller={model.emailAddressController}
-          label="Your email address"
-          autoFocus
-          containerStyle={styles.firstField}
-        />
-        <FFTextField
-          {...accountFieldLook}
-          controller={model.passwordController}
-          label="Password"
-          obscureText={!model.passwordVisibility}
-          suffix={
-            <PasswordEye
-              visible={model.passwordVisibility}
-              iconColor={EYE_COLOR}
-              onToggle={onEyePressed}
-            />
-          }
-          containerStyle={styles.field}
-        />
-        <View style={styles.submit}>
-          <FFButton text="Login" onPressed={onLoginPressed} options={submitButtonOptions} />
-        </View>
-        <View style={styles.centred}>
-          <FFButton
-            text="Don't have account?"
-            onPressed={onSignUpPressed}
-            options={switchFormButtonOptions}
+    <AccountForm
+      title="Login"
+      description="Welcome back to your account. Please loginwith your email"
+      descriptionLines={3}
+      submitText="Login"
+      onSubmit={onLoginPressed}
+      switchText="Don't have account?"
+      onSwitch={onSignUpPressed}
+    >
+      <FFTextField
+        {...accountFieldLook}
+        controller={model.emailAddressController}
+        label="Your email address"
+        autoFocus
+      />
+      <FFTextField
+        {...accountFieldLook}
+        controller={model.passwordController}
+        label="Password"
+        obscureText={!model.passwordVisibility}
+        suffix={
+          <PasswordEye
+            visible={model.passwordVisibility}
+            iconColor={EYE_COLOR}
+            onToggle={onEyePressed}
           />
-        </View>
-        <View style={styles.social}>
-          <SocialSignInRow />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        }
+      />
+    </AccountForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
-  firstField: { marginTop: 24 },
-  field: { marginTop: 16 },
-  submit: { alignItems: 'center', marginTop: 32 },
-  centred: { alignItems: 'center', marginTop: 12 },
-  social: { marginTop: 12 },
-});

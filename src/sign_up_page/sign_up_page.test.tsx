@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ApiManager } from '@/backend/api_requests/api_manager';
-import { SnackBarHost } from '@/framework/snack_bar';
-import { answer, fakeAccountBackend } from '@/login_page/account_backend_fixture';
-import type { Answer } from '@/login_page/account_backend_fixture';
+import {
+  answer,
+  fakeAccountBackend,
+  snackBarText,
+} from '@/components/account_form/account_form_fixture';
+import type { Answer } from '@/components/account_form/account_form_fixture';
 import {
   advance,
   currentRouteName,
@@ -29,11 +31,6 @@ afterEach(() => {
   ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
-
-function snackBarText(): string | null {
-  const texts = screen.UNSAFE_getByType(SnackBarHost).findAllByType(Text);
-  return texts.length === 0 ? null : texts.map((t) => t.props.children).join('');
-}
 
 function fillIn(email: string, password: string, mobile = '') {
   fireEvent.changeText(screen.getByLabelText('Your email address'), email);

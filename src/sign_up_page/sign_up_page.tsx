@@ -1,9 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useFFAppState } from '@/app_state';
 import { CorvoApiGroup, getJsonField, textOf } from '@/backend/api_requests/api_calls';
-import { FFButton } from '@/framework/ff_button';
+import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
 import { LoadingPage } from '@/framework/loading_indicator';
 import {
   TextController,
@@ -16,15 +13,6 @@ import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { showSnackBar } from '@/framework/snack_bar';
 import { FFTextField } from '@/framework/text_field';
-import { color, FFTheme } from '@/framework/theme';
-import {
-  AccountFormHeader,
-  PasswordEye,
-  SocialSignInRow,
-  accountFieldLook,
-  submitButtonOptions,
-  switchFormButtonOptions,
-} from '@/login_page/account_form';
 import { SignUpPageModel } from './sign_up_page_model';
 
 const EYE_COLOR = 0xff757575;
@@ -90,72 +78,43 @@ export function SignUpPage({ navigation }: PageProps<'SignUpPage'>) {
   if (signUpAnswer === undefined) return <LoadingPage />;
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        // A tap beside the fields leaves the keyboard where it is.
-        keyboardShouldPersistTaps="always"
-        automaticallyAdjustKeyboardInsets
-      >
-        <AccountFormHeader
-          title="SignUp"
-          description="Enter all the details to be a part of best academic help service"
-        />
-        <FFTextField
-          {...accountFieldLook}
-          controller={model.emailAddressController}
-          label="Your email address"
-          multiline
-          minLines={1}
-          containerStyle={styles.firstField}
-        />
-        <FFTextField
-          {...accountFieldLook}
-          controller={model.passwordController}
-          label="Password"
-          obscureText={!model.passwordVisibility}
-          suffix={
-            <PasswordEye
-              visible={model.passwordVisibility}
-              iconColor={EYE_COLOR}
-              onToggle={onEyePressed}
-            />
-          }
-          containerStyle={styles.field}
-        />
-        <FFTextField
-          {...accountFieldLook}
-          controller={model.mobileNumberController}
-          label="Enter Mobile Number"
-          keyboardType="number-pad"
-          multiline
-          minLines={1}
-          containerStyle={styles.field}
-        />
-        <View style={styles.submit}>
-          <FFButton text="SignUp" onPressed={onSignUpPressed} options={submitButtonOptions} />
-        </View>
-        <View style={styles.centred}>
-          <FFButton
-            text="Already have an account?"
-            onPressed={onLoginPressed}
-            options={switchFormButtonOptions}
+    <AccountForm
+      title="SignUp"
+      description="Enter all the details to be a part of best academic help service"
+      submitText="SignUp"
+      onSubmit={onSignUpPressed}
+      switchText="Already have an account?"
+      onSwitch={onLoginPressed}
+    >
+      {/* No line limit: a long address wraps onto further lines. */}
+      <FFTextField
+        {...accountFieldLook}
+        controller={model.emailAddressController}
+        label="Your email address"
+        multiline
+        minLines={1}
+      />
+      <FFTextField
+        {...accountFieldLook}
+        controller={model.passwordController}
+        label="Password"
+        obscureText={!model.passwordVisibility}
+        suffix={
+          <PasswordEye
+            visible={model.passwordVisibility}
+            iconColor={EYE_COLOR}
+            onToggle={onEyePressed}
           />
-        </View>
-        <View style={styles.social}>
-          <SocialSignInRow />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        }
+      />
+      <FFTextField
+        {...accountFieldLook}
+        controller={model.mobileNumberController}
+        label="Enter Mobile Number"
+        keyboardType="number-pad"
+        multiline
+        minLines={1}
+      />
+    </AccountForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
-  firstField: { marginTop: 24 },
-  field: { marginTop: 16 },
-  submit: { alignItems: 'center', marginTop: 32 },
-  centred: { alignItems: 'center', marginTop: 12 },
-  social: { marginTop: 12 },
-});

@@ -1,8 +1,11 @@
-// A stand-in for the backend in the login and sign-up page tests: it records every request and
-// answers each path with what the test set, at once or when the test releases it.
-import { act } from '@testing-library/react-native';
+// Helpers of the login and sign-up page tests: a stand-in for the backend that records every
+// request and answers each path with what the test set, at once or when the test releases it,
+// and the snack bar's text as the user reads it.
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { SnackBarHost } from '@/framework/snack_bar';
 
 export type Answer = { status: number; body: string } | 'drop';
 
@@ -65,4 +68,10 @@ export function fakeAccountBackend() {
       });
     },
   };
+}
+
+/** The text of the snack bar on screen, exactly (trailing blanks too), or null. */
+export function snackBarText(): string | null {
+  const texts = screen.UNSAFE_getByType(SnackBarHost).findAllByType(Text);
+  return texts.length === 0 ? null : texts.map((t) => t.props.children).join('');
 }
