@@ -2,16 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
-import { color } from '@/framework/theme';
-import type { VectorAnimationProps } from './vector_animation';
+import { isAnimationUrl, VectorAnimationBox } from '@/framework/vector_animation_box';
+import type { VectorAnimationProps } from '@/framework/vector_animation_box';
 
-// Kept in step with the native twin, which the web bundle never loads.
-const PLACEHOLDER_COLOR = 0xffe0e3e7;
-const PLACEHOLDER_RADIUS = 16;
-
-function isAnimationUrl(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url);
-}
+export type { VectorAnimationFit, VectorAnimationProps } from '@/framework/vector_animation_box';
 
 /** Enough of the format to tell an animation from an error page that happens to be JSON. */
 function isAnimationData(data: unknown): data is object {
@@ -110,22 +104,14 @@ export function VectorAnimation({
   }, [url, fit, loop, autoPlay]);
 
   return (
-    <View testID={testID} style={[{ width, height }, styles.box, style]} aria-hidden>
+    <VectorAnimationBox
+      width={width}
+      height={height}
+      style={style}
+      testID={testID}
+      shown={shownUrl === url}
+    >
       <View ref={container} style={StyleSheet.absoluteFill} />
-      {shownUrl === url ? null : <View style={styles.placeholder} />}
-    </View>
+    </VectorAnimationBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: PLACEHOLDER_RADIUS,
-    backgroundColor: color(PLACEHOLDER_COLOR),
-  },
-});
