@@ -69,6 +69,7 @@ export function Splash({ navigation }: PageProps<'Splash'>) {
           style={styles.logo}
           contentFit="contain"
         />
+        {/* Drawn to the box's proportions, so fitting it inside fills the box's height. */}
         <Image
           source={require('../../assets/images/Group_200.png')}
           style={styles.illustration}
