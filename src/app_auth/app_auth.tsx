@@ -77,6 +77,8 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
                 <Text style={styles.headline} numberOfLines={index === 2 ? 3 : undefined}>
                   {page.headline}
                 </Text>
+                {/* Only the headline keeps to the start; the text stays centred under the
+                    animation as one block, its two lines flush with each other. */}
                 <Text style={styles.text}>{page.text}</Text>
               </View>
             ))}
