@@ -72,7 +72,12 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <TitleBar title="Contact Us" onBack={() => popPage(navigation)} />
+      <TitleBar
+        title="Contact Us"
+        onBack={() => popPage(navigation)}
+        backTopInset={5}
+        titleTopInset={10}
+      />
       <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <ContactCard

@@ -30,22 +30,31 @@ export function TitleBar({
   title,
   onBack,
   trailing,
+  backTopInset = 0,
+  titleTopInset = 0,
 }: {
   title: string;
   onBack?: () => void | Promise<void>;
   trailing?: ReactNode;
+  /** Space above the back button, which stays centred with it (so it sits half as much lower). */
+  backTopInset?: number;
+  /** Space above the title, likewise. */
+  titleTopInset?: number;
 }) {
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
       <View style={styles.row}>
-        <View style={styles.side}>{onBack && <BackChevronButton onPressed={onBack} />}</View>
+        <View style={[styles.side, { paddingTop: backTopInset }]}>
+          {onBack && <BackChevronButton onPressed={onBack} />}
+        </View>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
           style={[
             styles.title,
+            { paddingTop: titleTopInset },
             textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontSize: 20 })),
           ]}
         >
