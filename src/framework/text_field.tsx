@@ -15,6 +15,7 @@ import type {
   StyleProp,
   TextInputProps,
   TextInputSubmitEditingEventData,
+  TextStyle,
   ViewStyle,
 } from 'react-native';
 import { formatWithMask } from 'react-native-mask-input';
@@ -104,6 +105,12 @@ export interface FFTextFieldProps {
   textContentType?: TextInputProps['textContentType'];
   /** Outer margins and width of the whole field. */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * On an outline, room above the box for the upper half of the floated label (the default).
+   * Without it the label reaches into the space above, so the outlines of stacked fields stay
+   * exactly as far apart as their margins say.
+   */
+  labelRoomAbove?: boolean;
   testID?: string;
 }
 
@@ -179,6 +186,7 @@ export function FFTextField({
   autoComplete,
   textContentType,
   containerStyle,
+  labelRoomAbove = true,
   testID,
 }: FFTextFieldProps) {
   const theme = FFTheme.of();
@@ -276,7 +284,7 @@ export function FFTextField({
         style={[
           styles.box,
           // Like Material fields, the floated label's upper half stays inside the field's bounds.
-          label !== undefined && outline && { marginTop: floatedLine / 2 },
+          label !== undefined && outline && labelRoomAbove && { marginTop: floatedLine / 2 },
           fillColor !== undefined && { backgroundColor: color(fillColor) },
           borderStyle(border),
         ]}
@@ -346,6 +354,7 @@ export function FFTextField({
                 maxHeight: inputMaxHeight,
                 textAlignVertical: 'top',
               },
+              isMultiline && inputHeight === undefined && styles.growWithText,
               !isMultiline && { minHeight: typedLine },
             ]}
           />
@@ -399,6 +408,12 @@ const styles = StyleSheet.create({
     // an "auto" ring whatever its width, so the style has to change too.
     ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
+  // A phone's multi-line input grows with its text by itself; the browser's text area keeps the
+  // height of its rows and scrolls unless it is told to size itself to what it holds.
+  growWithText: Platform.select<TextStyle>({
+    web: { fieldSizing: 'content' } as TextStyle,
+    default: {},
+  }),
   overlay: { position: 'absolute' },
   affix: { paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, marginStart: 12 },

@@ -37,6 +37,14 @@ interface FieldSpec {
   errorColor: ArgbColor;
 }
 
+// Name, e-mail and phone share one look; the message box differs.
+const ONE_LINE = {
+  maxLines: 1,
+  fillColor: WHITE,
+  contentPadding: LINE_PADDING,
+  errorColor: FIELD_ERROR,
+} as const;
+
 /** The call-back form: nothing is sent yet, "Submit Request" simply takes the user home. */
 export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
   const model = useCreateModel(RequestcallbackModel);
@@ -48,30 +56,13 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
   model.messageController ??= new TextController();
 
   const fields: FieldSpec[] = [
+    { ...ONE_LINE, controller: model.fullNameController, label: 'Full Name' },
+    { ...ONE_LINE, controller: model.emailIdController, label: 'Email ID' },
     {
-      controller: model.fullNameController,
-      label: 'Full Name',
-      maxLines: 1,
-      fillColor: WHITE,
-      contentPadding: LINE_PADDING,
-      errorColor: FIELD_ERROR,
-    },
-    {
-      controller: model.emailIdController,
-      label: 'Email ID',
-      maxLines: 1,
-      fillColor: WHITE,
-      contentPadding: LINE_PADDING,
-      errorColor: FIELD_ERROR,
-    },
-    {
+      ...ONE_LINE,
       controller: model.mobileNumberController,
       hint: 'Mobile Number',
       keyboardType: 'phone-pad',
-      maxLines: 1,
-      fillColor: WHITE,
-      contentPadding: LINE_PADDING,
-      errorColor: FIELD_ERROR,
     },
     {
       controller: model.messageController,
@@ -112,6 +103,8 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
               errorBorder={outline(field.errorColor)}
               contentPadding={field.contentPadding}
               formKey={model.formKey}
+              // The floated label reaches into the gap above, so the outlines stay 16 apart.
+              labelRoomAbove={false}
               containerStyle={[styles.field, index > 0 && styles.nextField]}
             />
           ))}
