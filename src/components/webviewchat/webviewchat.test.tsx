@@ -53,11 +53,11 @@ describe('Webviewchat', () => {
     await backend.release();
     const view = screen.getByTestId('webview');
     expect(view.props.source).toEqual({ uri: CHAT_PAGE });
-    // Full width; a strip of the dimmed page stays above it to tap the sheet closed.
+    // Full width; the dimmed title bar beneath stays above it to tap the sheet closed.
     const screenSize = Dimensions.get('window');
     expect(view.props.style).toMatchObject({
       width: screenSize.width,
-      height: screenSize.height - 56,
+      height: screenSize.height - 68,
     });
   });
 

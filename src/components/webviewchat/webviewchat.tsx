@@ -10,8 +10,9 @@ import type { PageProps } from '@/framework/navigation';
 import { useFFAppState } from '@/app_state';
 import { WebviewchatModel } from './webviewchat_model';
 
-// A strip of the dimmed page stays visible above the chat, so a tap there can close the sheet.
-const BARRIER_STRIP = 56;
+// A chat as tall as the screen would leave nothing outside the sheet to tap it closed, so the
+// dimmed title bar of the page beneath stays in sight above it; a tap there closes the sheet.
+const TITLE_BAR_HEIGHT = 68;
 const WHITE = 0xffffffff;
 
 /** The live-chat page of the site, in the sheet that the contact page opens. */
@@ -23,32 +24,35 @@ export function Webviewchat(_props: PageProps<'Webviewchat'>) {
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = screen.width;
-  const height = Math.max(0, screen.height - insets.top - BARRIER_STRIP);
+  const height = Math.max(0, screen.height - insets.top - TITLE_BAR_HEIGHT);
 
-  if (answer === undefined) {
-    return (
-      <View style={[styles.waiting, { width, height }]}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
+  // The same white panel while the answer is awaited and after, so the sheet does not jump.
   return (
-    <View style={styles.page}>
-      <FFWebView
-        content={textOf(DefaultDataCall.chaturl(answer.jsonBody ?? ''))}
-        width={width}
-        height={height}
-        bypass={false}
-        horizontalScroll={false}
-        verticalScroll={false}
-        title="Live chat"
-      />
+    <View style={[styles.panel, { width, height }]}>
+      {answer === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        <FFWebView
+          content={textOf(DefaultDataCall.chaturl(answer.jsonBody ?? ''))}
+          width={width}
+          height={height}
+          bypass={false}
+          horizontalScroll={false}
+          verticalScroll={false}
+          title="Live chat"
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center' },
-  // Under the page while it loads, and under the notice when there is no chat page.
-  page: { backgroundColor: color(WHITE) },
+  panel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: color(WHITE),
+  },
 });
