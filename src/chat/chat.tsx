@@ -1,24 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ComposerField } from '@/components/composer_field/composer_field';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import {
+  ComposerField,
+  ComposerIconButton,
+  ComposerPage,
+  composerShadow,
+} from '@/components/composer_field/composer_field';
 import { config } from '@/config';
-import { debugLog } from '@/framework/debug_log';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { TextController, unfocusPage, useCreateModel } from '@/framework/models';
+import { TextController, useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { color, FFTheme, textStyle } from '@/framework/theme';
@@ -29,7 +21,6 @@ import { ChatModel } from './chat_model';
 const WHITE = 0xffffffff;
 const BUBBLE = 0xfff1f4f8;
 const MUTED = 0xff57636c;
-const TRANSPARENT = 0x00000000;
 
 // The sample conversation, word for word as the support team wrote it.
 const SAMPLE_MESSAGE =
@@ -56,78 +47,55 @@ export function Chat({ navigation }: PageProps<'Chat'>) {
   const bubbleMaxWidth = screen.width * 0.75;
 
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <TitleBar title="Chat" onBack={() => popPage(navigation)} />
-      {/* The keyboard opens at once, and on iOS it would otherwise hide the composer. */}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable style={styles.form} onPress={unfocusPage} accessible={false}>
-          <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
-            Chat here with our customer support and get you queries solved instantly
-          </Text>
-          <View style={styles.bottom}>
-            <View style={styles.messageRow}>
-              <Avatar source={SUPPORT_AVATAR} fit="scale-down" label="Quillo Support Team" />
-              <View style={styles.afterAvatar}>
-                <Bubble author="Quillo Support Team" align="start" maxWidth={bubbleMaxWidth} />
-              </View>
-            </View>
-            <View style={styles.messageRow}>
-              <Bubble author="User" align="end" maxWidth={bubbleMaxWidth} />
-              <View style={styles.userAvatarSpace}>
-                <Avatar source={USER_AVATAR} fit="contain" label="User" />
-              </View>
-            </View>
-            <View style={styles.composer}>
-              <View style={styles.previewRow}>
-                <Image
-                  source={{ uri: config.placeholderPhoto }}
-                  contentFit="cover"
-                  style={styles.preview}
-                  accessibilityLabel="Attachment preview"
-                />
-                <View style={styles.afterPreview}>
-                  <FFIconButton
-                    accessibilityLabel="Remove attachment"
-                    icon={
-                      <MaterialIcons
-                        name="delete-outline"
-                        size={30}
-                        color={color(theme.alternate)}
-                      />
-                    }
-                    buttonSize={60}
-                    borderRadius={30}
-                    borderColor={TRANSPARENT}
-                    borderWidth={1}
-                    onPressed={() => debugLog('IconButton pressed ...')}
-                  />
-                </View>
-              </View>
-              <View style={[styles.divider, { backgroundColor: color(theme.lineColor) }]} />
-              <View style={styles.inputRow}>
-                <FFIconButton
-                  accessibilityLabel="Add image"
-                  icon={<MaterialIcons name="image" size={24} color={color(MUTED)} />}
-                  buttonSize={44}
-                  borderRadius={8}
-                  borderColor={TRANSPARENT}
-                  borderWidth={1}
-                  onPressed={() => debugLog('IconButton pressed ...')}
-                />
-                <ComposerField
-                  controller={model.chatMessageController}
-                  hint="Type Your Message Here"
-                  width={267.7}
-                />
-              </View>
+    <ComposerPage title="Chat" backgroundColor={WHITE} onBack={() => popPage(navigation)}>
+      <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
+        Chat here with our customer support and get you queries solved instantly
+      </Text>
+      <View style={styles.bottom}>
+        <View style={styles.messageRow}>
+          {/* Never enlarged; the artwork is drawn bigger than the circle for sharp screens. */}
+          <Avatar source={SUPPORT_AVATAR} fit="scale-down" label="Quillo Support Team" />
+          <View style={styles.afterAvatar}>
+            <Bubble author="Quillo Support Team" align="start" maxWidth={bubbleMaxWidth} />
+          </View>
+        </View>
+        <View style={styles.messageRow}>
+          <Bubble author="User" align="end" maxWidth={bubbleMaxWidth} />
+          <View style={styles.userAvatarSpace}>
+            <Avatar source={USER_AVATAR} fit="contain" label="User" />
+          </View>
+        </View>
+        <View style={[styles.composer, composerShadow]}>
+          <View style={styles.previewRow}>
+            <Image
+              source={{ uri: config.placeholderPhoto }}
+              contentFit="cover"
+              style={styles.preview}
+              accessibilityLabel="Attachment preview"
+            />
+            <View style={styles.afterPreview}>
+              <ComposerIconButton
+                name="delete-outline"
+                accessibilityLabel="Remove attachment"
+                size={30}
+                iconColor={theme.alternate}
+                buttonSize={60}
+                borderRadius={30}
+              />
             </View>
           </View>
-        </Pressable>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          <View style={[styles.divider, { backgroundColor: color(theme.lineColor) }]} />
+          <View style={styles.inputRow}>
+            <ComposerIconButton name="image" accessibilityLabel="Add image" />
+            <ComposerField
+              controller={model.chatMessageController}
+              hint="Type Your Message Here"
+              width={267.7}
+            />
+          </View>
+        </View>
+      </View>
+    </ComposerPage>
   );
 }
 
@@ -175,9 +143,6 @@ function Bubble({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
-  fill: { flex: 1 },
-  form: { flex: 1, justifyContent: 'space-between' },
   intro: { margin: 20 },
   bottom: {
     marginHorizontal: 20,
@@ -199,10 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   age: { marginTop: 4, marginHorizontal: 12 },
-  composer: {
-    backgroundColor: color(WHITE),
-    boxShadow: `0px 2px 4px ${color(0x33000000)}`,
-  },
+  composer: { backgroundColor: color(WHITE) },
   previewRow: {
     flexDirection: 'row',
     alignItems: 'center',

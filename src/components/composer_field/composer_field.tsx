@@ -1,16 +1,92 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TitleBar } from '@/components/title_bar/title_bar';
+import { debugLog } from '@/framework/debug_log';
+import { FFIconButton } from '@/framework/ff_icon_button';
+import { unfocusPage } from '@/framework/models';
+import type { TextController } from '@/framework/models';
 import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
-import type { TextController } from '@/framework/models';
 import { color, FFTheme } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
 const WHITE = 0xffffffff;
-const INVISIBLE: FieldBorder = { kind: 'underline', color: 0x00000000, width: 1 };
+const MUTED = 0xff57636c;
+const TRANSPARENT = 0x00000000;
+const SHADOW = 0x33000000;
+const INVISIBLE: FieldBorder = { kind: 'underline', color: TRANSPARENT, width: 1 };
 const HEIGHT = 44;
+
+/**
+ * The chat and feedback pages: the title bar, then a form whose first part sits at the top and
+ * whose composer sits at the bottom. A tap on the form's background closes the keyboard.
+ */
+export function ComposerPage({
+  title,
+  backgroundColor,
+  onBack,
+  children,
+}: {
+  title: string;
+  backgroundColor: ArgbColor;
+  onBack: () => void;
+  /** The top part and the bottom part, in that order. */
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: color(backgroundColor) }]}
+      edges={['left', 'right', 'bottom']}
+    >
+      <TitleBar title={title} onBack={onBack} />
+      {/* The keyboard opens at once, and on iOS it would otherwise hide the composer. */}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={styles.form} onPress={unfocusPage} accessible={false}>
+          {children}
+        </Pressable>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** The soft shadow under the composers' white strips. */
+export const composerShadow = { boxShadow: `0px 2px 4px ${color(SHADOW)}` };
+
+/** A square icon button of the composers that has nothing to do yet but note the tap. */
+export function ComposerIconButton({
+  name,
+  accessibilityLabel,
+  size = 24,
+  iconColor = MUTED,
+  buttonSize = 44,
+  borderRadius = 8,
+}: {
+  name: ComponentProps<typeof MaterialIcons>['name'];
+  accessibilityLabel: string;
+  size?: number;
+  iconColor?: ArgbColor;
+  buttonSize?: number;
+  borderRadius?: number;
+}) {
+  return (
+    <FFIconButton
+      accessibilityLabel={accessibilityLabel}
+      icon={<MaterialIcons name={name} size={size} color={color(iconColor)} />}
+      buttonSize={buttonSize}
+      borderRadius={borderRadius}
+      borderColor={TRANSPARENT}
+      borderWidth={1}
+      onPressed={() => debugLog('IconButton pressed ...')}
+    />
+  );
+}
 
 /**
  * The white message box of the chat and feedback composers: a borderless one-line field that
@@ -46,7 +122,7 @@ export function ComposerField({
         focusedBorder={INVISIBLE}
         errorBorder={INVISIBLE}
         contentPadding={{ start: 0, top: 11, end: 0, bottom: 11 }}
-        containerStyle={styles.field}
+        containerStyle={styles.fill}
       />
       <View
         testID="composer-send-icon"
@@ -60,12 +136,13 @@ export function ComposerField({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  form: { flex: 1, justifyContent: 'space-between' },
   box: {
     height: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color(WHITE),
   },
-  fill: { flex: 1 },
-  field: { flex: 1 },
 });
