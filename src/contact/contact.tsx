@@ -38,8 +38,8 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
   // An app-state announcement is a build as well, so it also asks the backend again.
   const answer = useFutureOnEveryBuild(build + appState.changeCount, () => DefaultDataCall.call());
 
-  // Kept as it always was: the extra fetch runs only once the dashboard has filled siteEmail,
-  // and its answer goes unused.
+  // Once the dashboard has filled siteEmail, the first frame asks for the default data once more;
+  // that answer goes unused (the cards show the per-build answer).
   useAfterFirstFrame(async () => {
     if (appState.siteEmail !== 'null') await DefaultDataCall.call();
   });
@@ -130,8 +130,8 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
 }
 
 /**
- * One way of reaching support. Call and Email react only on their texts (the icon tile and the
- * arrow stay inert, as users of the earlier app know them); the other cards react anywhere.
+ * One way of reaching support. Call and Email react only on their texts (their icon tile and
+ * arrow stay inert); the other cards react anywhere inside their border.
  */
 function ContactCard({
   icon,
@@ -170,17 +170,18 @@ function ContactCard({
     </View>
   );
 
+  const pressable = {
+    onPress: press,
+    accessibilityRole: 'button',
+    accessibilityLabel: label,
+    testID,
+  } as const;
+
   if (tapArea === 'middle') {
     return (
       <View style={styles.card}>
         {tile}
-        <Pressable
-          style={styles.middle}
-          onPress={press}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={testID}
-        >
+        <Pressable style={styles.middle} {...pressable}>
           {texts}
         </Pressable>
         {arrow}
@@ -188,13 +189,7 @@ function ContactCard({
     );
   }
   return (
-    <Pressable
-      style={styles.card}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <Pressable style={styles.card} {...pressable}>
       {tile}
       <View style={styles.middle}>{texts}</View>
       {arrow}
