@@ -14,7 +14,9 @@ function alive(pid) {
 }
 
 async function acquirePortLock(port, { timeoutMs = 15 * 60 * 1000 } = {}) {
-  const dir = path.join(os.tmpdir(), `quillo-port-${port}.lock`);
+  // Not os.tmpdir(): runs that set a TMPDIR of their own must still find each other's lock.
+  const root = process.platform === 'win32' ? os.tmpdir() : '/tmp';
+  const dir = path.join(root, `quillo-port-${port}.lock`);
   const started = Date.now();
   let announced = false;
   for (;;) {
