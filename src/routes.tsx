@@ -38,7 +38,11 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   Chat: () => import('@/chat/chat').then((m) => asPage(m.Chat)),
   Feedback: () => import('@/feedback/feedback').then((m) => asPage(m.Feedback)),
   Notifications: () => import('@/notifications/notifications').then((m) => asPage(m.Notifications)),
-  Gallery: () => import('@/gallery/gallery').then((m) => asPage(m.Gallery)),
+  // The gallery is a development aid: release builds leave its chunk out altogether.
+  Gallery: () =>
+    process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
+      ? import('@/gallery/gallery').then((m) => asPage(m.Gallery))
+      : Promise.reject(new Error('The gallery is only built into development builds.')),
   PopUpLogout: () =>
     import('@/components/pop_up_logout/pop_up_logout').then((m) => asPage(m.PopUpLogout)),
   PopUpDelete: () =>
