@@ -4,7 +4,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setAuthSource } from '@/auth/auth_source';
 import { main } from '@/main';
+import { FakeAuthSource } from '../test/fake_auth';
 
 const mockSettings = { apiOrigin: 'https://api.example.com', allowCleartextApi: false };
 const mockRegistered: ComponentType[] = [];
@@ -36,10 +38,12 @@ const devBuild = globals.__DEV__;
 beforeEach(() => {
   mockRegistered.length = 0;
   mockInitFirebase.mockClear();
+  setAuthSource(new FakeAuthSource());
 });
 
 afterAll(() => {
   globals.__DEV__ = devBuild;
+  setAuthSource(null);
 });
 
 describe('main', () => {

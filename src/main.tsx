@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FFAppState, FFAppStateContext } from '@/app_state';
+import { prepareAuth } from '@/auth/auth_source';
 import { jwtTokenStream } from '@/auth/auth_util';
 import { currentUser, quilloAppFirebaseUserStream } from '@/auth/firebase_user_provider';
 import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
@@ -71,7 +72,7 @@ export function MyApp() {
     }
   }, [home]);
 
-  if (home === null) return <LoadingPage />;
+  if (home === null) return <LoadingPage testID="root-loading" />;
   return <AppNavigator initialRouteName={home} />;
 }
 
@@ -128,6 +129,7 @@ export async function main(): Promise<void> {
   }
   try {
     await initFirebase();
+    await prepareAuth();
   } catch (error) {
     setStartState({ kind: 'failed', message: 'The app could not start.' });
     throw error;

@@ -32,6 +32,15 @@ const firebaseSource: AuthSource = {
 
 let source: AuthSource = firebaseSource;
 
+/**
+ * Lets Firebase Authentication read its saved user before the root subscribes, so the first
+ * auth report arrives at once instead of after the SDK's own start-up.
+ */
+export async function prepareAuth(): Promise<void> {
+  if (source !== firebaseSource) return;
+  await auth().authStateReady();
+}
+
 export function authSource(): AuthSource {
   return source;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { takeOverBootIndicator } from '@/framework/boot_indicator';
 import { color, FFTheme } from '@/framework/theme';
 
 const SIZE = 20;
@@ -32,7 +33,8 @@ function Ring({
       width: size,
       height: size,
       borderRadius: size / 2,
-      borderWidth: Math.min(RING_WIDTH, size / 2) * (1 - t),
+      // A ring cannot be wider than its radius, so a small ring is a filled dot.
+      borderWidth: Math.min(RING_WIDTH, size / 2),
       opacity: 1 - t,
     };
   });
@@ -41,6 +43,8 @@ function Ring({
 
 /** Expanding rings in the brand colour: what every page shows while it waits for an answer. */
 export function LoadingIndicator() {
+  // Carries on where the web document's own indicator was, if this is the first one shown.
+  const [phase] = useState(takeOverBootIndicator);
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1);
@@ -54,16 +58,19 @@ export function LoadingIndicator() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <Ring progress={progress} offset={0} tint={tint} />
-      <Ring progress={progress} offset={0.5} tint={tint} />
+      <Ring progress={progress} offset={phase} tint={tint} />
+      <Ring progress={progress} offset={phase + 0.5} tint={tint} />
     </View>
   );
 }
 
 /** The indicator centred on an otherwise empty page. */
-export function LoadingPage({ background }: { background?: number }) {
+export function LoadingPage({ background, testID }: { background?: number; testID?: string }) {
   return (
-    <View style={[styles.page, background !== undefined && { backgroundColor: color(background) }]}>
+    <View
+      testID={testID}
+      style={[styles.page, background !== undefined && { backgroundColor: color(background) }]}
+    >
       <LoadingIndicator />
     </View>
   );

@@ -1,0 +1,4 @@
+/** Phones have no page-drawn indicator to take over from. */
+export function takeOverBootIndicator(): number {
+  return 0;
+}
