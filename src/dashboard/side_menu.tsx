@@ -5,11 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Logo from '../../assets/images/Group_669.svg';
+import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { config } from '@/config';
 import { FFButton } from '@/framework/ff_button';
 import type { PressHandler } from '@/framework/press_guard';
 import { usePressGuard } from '@/framework/press_guard';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import type { FFTextStyle } from '@/framework/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,7 +19,6 @@ const ENTRY_BAR = 0xfff1f4f8;
 const ENTRY_GREY = 0xff57636c;
 const LOGOUT_RED = 0xfff32e2e;
 const WHITE = 0xffffffff;
-const SOFT_SHADOW = 0x33000000;
 
 export interface SideMenuActions {
   onMyOrder: PressHandler;
@@ -77,12 +78,13 @@ function UserRow({
   photo,
   name,
   detail,
-  detailColor,
+  detailStyle,
 }: {
   photo: ComponentProps<typeof Image>['source'];
   name: string;
   detail: string;
-  detailColor?: number;
+  /** bodyText2 when absent. */
+  detailStyle?: FFTextStyle;
 }) {
   const theme = FFTheme.of();
   return (
@@ -90,17 +92,7 @@ function UserRow({
       <Image source={photo} contentFit="cover" style={styles.portrait} />
       <View style={styles.userTexts}>
         <Text style={textStyle(theme.subtitle1)}>{name}</Text>
-        <Text
-          style={textStyle(
-            override(theme.bodyText2, {
-              fontFamily: 'Poppins',
-              color: detailColor,
-              fontWeight: detailColor === undefined ? undefined : 400,
-            }),
-          )}
-        >
-          {detail}
-        </Text>
+        <Text style={textStyle(detailStyle ?? theme.bodyText2)}>{detail}</Text>
       </View>
     </>
   );
@@ -110,7 +102,7 @@ function UserRow({
 function WidePanel() {
   const theme = FFTheme.of();
   return (
-    <View style={[styles.panel, styles.softShadow]} testID="wide-panel">
+    <View style={[styles.panel, boxShadowStyle(SOFT_SHADOW)]}>
       <Image
         source={require('../../assets/images/ff_Experts_Logo_onLight.png')}
         contentFit="contain"
@@ -201,7 +193,11 @@ export function SideMenu({
               photo={require('../../assets/images/portraitpic.webp')}
               name="Username"
               detail="useremail"
-              detailColor={theme.primaryColor}
+              detailStyle={override(theme.bodyText2, {
+                fontFamily: 'Poppins',
+                color: theme.primaryColor,
+                fontWeight: 400,
+              })}
             />
           </Pressable>
         </View>
@@ -232,7 +228,6 @@ const styles = StyleSheet.create({
   userRow: { flexDirection: 'row', alignItems: 'center' },
   portrait: { width: 44, height: 44, borderRadius: 22 },
   userTexts: { marginStart: 12, flexShrink: 1 },
-  softShadow: { boxShadow: `0px 2px 4px ${color(SOFT_SHADOW)}` },
   panel: {
     width: 270,
     height: 800,
