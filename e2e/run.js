@@ -63,6 +63,15 @@ async function main() {
   };
   const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
   const releasePort = await acquirePortLock(BACKEND_PORT);
+  // A backend left running by hand would answer in place of this run's own one.
+  const stale = await fetch(backendUrl + '/api3/default_data').then(
+    () => true,
+    () => false,
+  );
+  if (stale) {
+    releasePort();
+    throw new Error(`Port ${BACKEND_PORT} is taken by another server: stop it first.`);
+  }
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
     env: {

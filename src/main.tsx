@@ -13,7 +13,7 @@ import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config } from '@/config';
 import { AppNavigator } from '@/framework/app_navigator';
-import { appFonts } from '@/framework/fonts';
+import { appFonts, firstPageFacesReady } from '@/framework/fonts';
 import { LoadingPage } from '@/framework/loading_indicator';
 import { navigationRef, PAGE_ROUTES } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
@@ -39,6 +39,7 @@ export function MyApp() {
   const [initialUser, setInitialUser] = useState<QuilloAppFirebaseUser | undefined>(undefined);
   const [displaySplashImage, setDisplaySplashImage] = useState(true);
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [facesReady, setFacesReady] = useState(false);
   const [home, setHome] = useState<PageRouteName | null>(null);
 
   useEffect(() => {
@@ -55,8 +56,17 @@ export function MyApp() {
     };
   }, []);
 
-  const ready =
-    initialUser !== undefined && !displaySplashImage && (fontsLoaded || fontError !== null);
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (!fontsSettled) return;
+    let current = true;
+    void firstPageFacesReady().then(() => current && setFacesReady(true));
+    return () => {
+      current = false;
+    };
+  }, [fontsSettled]);
+
+  const ready = initialUser !== undefined && !displaySplashImage && facesReady;
 
   // Chosen once: later sign-ins or sign-outs never swap the home page.
   if (ready && home === null) {
