@@ -81,7 +81,14 @@ describe('the profile', () => {
 
     await button('Profile', 'Edit Profile').click();
     await top('EditProfile').waitFor();
-    await top('EditProfile').getByLabel('Your Name', { exact: true }).fill('Alex M.');
+    // The fields have no line limit: a long text wraps and the field grows to show all of it.
+    const yourName = top('EditProfile').getByLabel('Your Name', { exact: true });
+    await yourName.fill('Alex');
+    const oneLine = (await yourName.boundingBox())!.height;
+    await yourName.fill('Alexandra Margarethe Theodora Wilhelmina von Brandenburg-Ansbach');
+    assert.ok((await yourName.boundingBox())!.height > oneLine * 1.5, 'the field grew');
+    await yourName.fill('Alex M.');
+    assert.equal((await yourName.boundingBox())!.height, oneLine, 'and shrank back');
     await button('EditProfile', 'Update Profile').click();
     await page.getByTestId('page-Dashboard').nth(1).waitFor();
 
