@@ -94,6 +94,8 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 enabledBorder={fieldOutline(FIELD_OUTLINE)}
                 focusedBorder={fieldOutline(theme.primaryColor)}
                 containerStyle={styles.row}
+                // The outlines stay 16 apart; a floated label reaches into the gap above.
+                labelRoomAbove={false}
                 suffix={
                   <FFIconButton
                     accessibilityLabel={shown ? 'Hide password' : 'Show password'}

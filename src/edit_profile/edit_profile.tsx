@@ -204,6 +204,8 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
         ) : undefined
       }
       containerStyle={styles.row}
+      // The outlines stay 16 apart; a floated label reaches into the gap above.
+      labelRoomAbove={false}
     />
   );
 
