@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { config } from '@/config';
+import { ExpandingDots } from '@/framework/expanding_dots';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { useCreateModel } from '@/framework/models';
@@ -84,7 +77,13 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
             ))}
           </ScrollView>
           <View style={styles.indicator} pointerEvents="box-none">
-            <ExpandingDots controller={pager} count={INTRODUCTION_PAGES.length} />
+            <ExpandingDots
+              controller={pager}
+              count={INTRODUCTION_PAGES.length}
+              dotHeight={4}
+              dotColor={DOT_COLOR}
+              activeDotColor={theme.primaryColor}
+            />
           </View>
         </View>
         <View style={styles.buttons}>
@@ -96,47 +95,7 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
   );
 }
 
-const DOT_WIDTH = 16;
-const DOT_HEIGHT = 4;
-const DOT_SPACING = 8;
-const EXPANSION = 2;
 const DOT_COLOR = 0xffe0e3e7;
-const ACTIVE_DOT_COLOR = 0xfff58e0e;
-
-/** Dots that swap length and colour with the swipe, as the pager's position moves. */
-function ExpandingDots({ controller, count }: { controller: PageViewController; count: number }) {
-  return (
-    <View style={styles.dots}>
-      {Array.from({ length: count }, (_, index) => {
-        const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
-        const width = controller.position.interpolate({
-          ...range,
-          outputRange: [DOT_WIDTH, DOT_WIDTH * EXPANSION, DOT_WIDTH],
-        });
-        const backgroundColor = controller.position.interpolate({
-          ...range,
-          outputRange: [color(DOT_COLOR), color(ACTIVE_DOT_COLOR), color(DOT_COLOR)],
-        });
-        return (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`Page ${index + 1}`}
-            // The dots are 4 high; a finger needs more than that to hit one.
-            hitSlop={{ top: 14, bottom: 14, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
-            onPress={() => controller.animateToPage(index)}
-            style={index > 0 ? styles.dotGap : undefined}
-          >
-            <Animated.View
-              testID={`dot-${index + 1}`}
-              style={[styles.dot, { width, backgroundColor }]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 const theme = FFTheme.of();
 const BACKGROUND = 0xffeef9f9;
@@ -198,8 +157,5 @@ const styles = StyleSheet.create({
     }),
   ),
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { height: DOT_HEIGHT, borderRadius: 16 },
-  dotGap: { marginStart: DOT_SPACING },
   buttons: { alignItems: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
 });
