@@ -15,7 +15,18 @@ const BASELINE = path.join(__dirname, 'baseline');
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const THROTTLE = 4;
+// Its own backend port, so a benchmark never waits for (or blocks) the journeys on 8787.
+const BACKEND_PORT = 8799;
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const APP_SETTINGS = {
+  EXPO_PUBLIC_API_ORIGIN: BACKEND,
+  EXPO_PUBLIC_ONBOARDING_ANIMATIONS: [1, 2, 3]
+    .map((n) => `${BACKEND}/static/onboarding_${n}.json`)
+    .join(','),
+  EXPO_PUBLIC_PLACEHOLDER_PHOTO: `${BACKEND}/static/placeholder_photo.png`,
+};
 const VIEWPORT = { width: 390, height: 844 };
+const WARM_UP_CYCLES = 10;
 
 const median = (values) => {
   const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -68,19 +79,19 @@ function hermesSize(distDir) {
 async function startBackend() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
-    env: { ...process.env, DEV_BACKEND_DB: ':memory:', DEV_BACKEND_PORT: '8787' },
+    env: { ...process.env, DEV_BACKEND_DB: ':memory:', DEV_BACKEND_PORT: String(BACKEND_PORT) },
     stdio: 'ignore',
   });
   for (let i = 0; i < 300; i += 1) {
     try {
-      if ((await fetch('http://127.0.0.1:8787/api3/default_data')).ok) return child;
+      if ((await fetch(`${BACKEND}/api3/default_data`)).ok) return child;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
   child.kill();
-  throw new Error('The development backend did not start (is port 8787 in use?).');
+  throw new Error(`The development backend did not start (is port ${BACKEND_PORT} in use?).`);
 }
 
 // Records when selectors first appear (at the next animation frame, i.e. when they are painted)
@@ -219,9 +230,9 @@ async function measureApp(browser, urls) {
           await page.waitForTimeout(40);
         }
       };
-      // Warm up as long as the measured stretch: chunks, module state and the JIT settle first,
-      // so what grows afterwards is what each push and pop leaves behind.
-      for (let i = 0; i < 20; i += 1) await cycle();
+      // Warm up first: chunks, module state and the JIT settle, so what grows afterwards is what
+      // each push and pop leaves behind.
+      for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
       await page.waitForTimeout(1000);
       const before = await heapUsed(cdp);
       for (let i = 0; i < 20; i += 1) await cycle();
@@ -266,7 +277,7 @@ async function measureBaseline(browser, url) {
         await page.waitForTimeout(40);
       }
     };
-    for (let i = 0; i < 20; i += 1) await cycle();
+    for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
     await page.waitForTimeout(1000);
     const before = await heapUsed(cdp);
     for (let i = 0; i < 20; i += 1) await cycle();
@@ -294,10 +305,10 @@ async function main() {
     appAndroid: path.join(OUT, 'app-android'),
     baseAndroid: path.join(OUT, 'baseline-android'),
   };
-  exportProject(ROOT, 'web', dirs.app);
-  exportProject(ROOT, 'web', dirs.dev, { EXPO_PUBLIC_DEV_ROUTES: '1' });
+  exportProject(ROOT, 'web', dirs.app, APP_SETTINGS);
+  exportProject(ROOT, 'web', dirs.dev, { ...APP_SETTINGS, EXPO_PUBLIC_DEV_ROUTES: '1' });
   exportProject(BASELINE, 'web', dirs.base);
-  exportProject(ROOT, 'android', dirs.appAndroid);
+  exportProject(ROOT, 'android', dirs.appAndroid, APP_SETTINGS);
   exportProject(BASELINE, 'android', dirs.baseAndroid);
 
   const sizes = {
@@ -307,7 +318,7 @@ async function main() {
     baseHermes: hermesSize(dirs.baseAndroid),
   };
 
-  const releasePort = await acquirePortLock(8787);
+  const releasePort = await acquirePortLock(BACKEND_PORT);
   const backend = await startBackend();
   const servers = {
     app: await serveStatic(dirs.app, 0),
@@ -363,7 +374,7 @@ between machines and runs; the ratios are what to compare.
 
 ${table}
 
-Heap growth is the change over 20 push/pop cycles of every page, after 20 cycles of warm-up
+Heap growth is the change over 20 push/pop cycles of every page, after ${WARM_UP_CYCLES} cycles of warm-up
 (every page's chunk loaded and the JIT settled), in percent of the heap before; a leaked
 controller, timer or listener shows here as steady growth.
 
