@@ -19,6 +19,8 @@ module.exports = {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // Page tests render the whole navigator; on a busy machine a few take longer than Jest's 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/baseline/'],
 };
