@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { launchURL, openLink, whatsappLink } from '@/framework/launch_url';
 import { LoadingPage } from '@/framework/loading_indicator';
 import {
@@ -14,7 +15,6 @@ import {
   useCreateModel,
   useFutureOnEveryBuild,
   useRebuild,
-  unfocusPage,
   WrapWithModel,
 } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
@@ -78,7 +78,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
         backTopInset={5}
         titleTopInset={10}
       />
-      <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
+      <UnfocusArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <ContactCard
             icon={<MaterialIcons name="call" size={24} color={color(CARD_ICON)} />}
@@ -121,7 +121,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-request-call-back"
           />
         </ScrollView>
-      </Pressable>
+      </UnfocusArea>
       <WrapWithModel model={model.navBar1Model} updateCallback={rebuild}>
         <NavBar1 />
       </WrapWithModel>
