@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { FFButton } from '@/framework/ff_button';
 import type { Insets } from '@/framework/layout';
-import { TextController, unfocusPage, useCreateModel } from '@/framework/models';
+import { TextController, useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { FFTextField } from '@/framework/text_field';
@@ -80,7 +81,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
       <TitleBar title="Request call Back" onBack={() => popPage(navigation)} />
-      <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
+      <UnfocusArea style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
             Please fill the below form and our expert team will get back to you within 24 hours.
@@ -124,7 +125,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
             />
           </View>
         </ScrollView>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }
