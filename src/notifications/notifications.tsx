@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import {
   AnimateOnPageLoad,
   AnimationInfo,
@@ -16,7 +17,7 @@ import {
 } from '@/framework/animations';
 import { debugLog } from '@/framework/debug_log';
 import { FFIconButton } from '@/framework/ff_icon_button';
-import { unfocusPage, useCreateModel } from '@/framework/models';
+import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
@@ -74,7 +75,7 @@ export function Notifications({ navigation }: PageProps<'Notifications'>) {
   return (
     <View style={styles.page}>
       <TitleBar title="Notifications" onBack={() => popPage(navigation)} />
-      <Pressable style={styles.body} onPress={unfocusPage} accessible={false}>
+      <UnfocusArea style={styles.body}>
         <ScrollView>
           <View style={styles.closeRow}>
             <FFIconButton
@@ -111,7 +112,7 @@ export function Notifications({ navigation }: PageProps<'Notifications'>) {
             </View>
           </AnimateOnPageLoad>
         </ScrollView>
-      </Pressable>
+      </UnfocusArea>
     </View>
   );
 }
