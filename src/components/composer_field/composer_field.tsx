@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
+import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { debugLog } from '@/framework/debug_log';
 import { FFIconButton } from '@/framework/ff_icon_button';
-import { unfocusPage } from '@/framework/models';
 import type { TextController } from '@/framework/models';
 import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
@@ -48,9 +48,7 @@ export function ComposerPage({
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Pressable style={styles.form} onPress={unfocusPage} accessible={false}>
-          {children}
-        </Pressable>
+        <UnfocusArea style={styles.form}>{children}</UnfocusArea>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
