@@ -26,7 +26,7 @@ const LINEAR_300 = {
   config: { duration: 300, easing: Easing.linear },
 };
 
-const SHEET_SPEC = {
+const SHEET_TIMING = {
   animation: 'timing' as const,
   config: { duration: 250, easing: Easing.out(Easing.cubic) },
 };
@@ -48,7 +48,7 @@ const sheetOptions: StackNavigationOptions = {
   animation: 'fade',
   // The sheet draws its own barrier and slide; the card itself stays put.
   cardStyleInterpolator: () => ({}),
-  transitionSpec: { open: SHEET_SPEC, close: SHEET_SPEC },
+  transitionSpec: { open: SHEET_TIMING, close: SHEET_TIMING },
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   gestureEnabled: false,

@@ -27,7 +27,7 @@ function outline(argb: ArgbColor): FieldBorder {
   return { kind: 'outline', color: argb, width: 2, radius: 8 };
 }
 
-interface FieldSpec {
+interface CallbackField {
   controller: TextController;
   label?: string;
   hint?: string;
@@ -56,7 +56,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
   model.mobileNumberController ??= new TextController();
   model.messageController ??= new TextController();
 
-  const fields: FieldSpec[] = [
+  const fields: CallbackField[] = [
     { ...ONE_LINE, controller: model.fullNameController, label: 'Full Name' },
     { ...ONE_LINE, controller: model.emailIdController, label: 'Email ID' },
     {
