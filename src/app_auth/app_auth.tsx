@@ -13,6 +13,7 @@ import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
+import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { VectorAnimation } from '@/framework/vector_animation';
 import { AppAuthModel } from './app_auth_model';
@@ -56,7 +57,12 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
     <UnfocusArea style={styles.page}>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.carousel} onLayout={onCarouselLayout}>
-          <ScrollView {...pager.scrollViewProps()} testID="introduction-pages" style={styles.fill}>
+          <ScrollView
+            {...pager.scrollViewProps()}
+            {...scrollRegionProps('Introduction')}
+            testID="introduction-pages"
+            style={styles.fill}
+          >
             {INTRODUCTION_PAGES.map((page, index) => (
               <View key={index} style={[styles.introduction, { width: pageWidth }]}>
                 <View style={index === 1 ? styles.animationEndSpace : undefined}>
