@@ -21,6 +21,7 @@ import type { Curve } from '@/framework/animations';
 import { useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 import { OrderdetailpageModel } from './orderdetailpage_model';
@@ -174,7 +175,11 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="Order Detail" onBack={onBackPressed} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.body}
+          {...scrollRegionProps('Order Detail')}
+        >
           <OrderCard
             title={ORDER_TITLE}
             rows={[{ label: 'Order ID', value: '90720', valueStyle: idValue }]}
