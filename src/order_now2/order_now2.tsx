@@ -156,7 +156,8 @@ function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // Not accessibilityState: the browser build drops it, and the box must say it is ticked.
+      aria-checked={checked}
       onPress={() => onChanged(!checked)}
       hitSlop={8}
       style={styles.checkTarget}
