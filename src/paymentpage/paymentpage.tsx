@@ -190,7 +190,8 @@ function MethodRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={title}
-        accessibilityState={{ checked }}
+        // Not accessibilityState: the browser build drops it, and the box must say it is ticked.
+        aria-checked={checked}
         onPress={() => onChanged(!checked)}
         style={({ pressed }) => [
           styles.tile,
