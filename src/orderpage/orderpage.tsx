@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
 
@@ -120,10 +121,11 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const active = TAB_ROUTES[model.tabIndex]?.key === route.key;
     switch (route.key) {
       case 'current':
         return (
-          <TabPage>
+          <TabPage active={active}>
             <OrderCard
               title={ORDER_TITLE}
               rows={[
@@ -150,7 +152,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
         );
       case 'delivered':
         return (
-          <TabPage>
+          <TabPage active={active}>
             <OrderCard
               title={ORDER_TITLE}
               rows={[orderIdRow, row('Delivered', '18 Nov , 2020', DELIVERED_GREEN)]}
@@ -171,7 +173,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
         );
       case 'feedback':
         return (
-          <TabPage>
+          <TabPage active={active}>
             <OrderCard title={ORDER_TITLE} rows={[orderIdRow]}>
               <CardButtonRow
                 // The label really ends in a line break; only "Chat" shows on its one line.
@@ -220,8 +222,22 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
   );
 }
 
-function TabPage({ children }: { children: ReactNode }) {
-  return <ScrollView contentContainerStyle={styles.tabPage}>{children}</ScrollView>;
+/**
+ * One tab's scrolling page. A browser keeps the other tabs' pages laid out beside it, hidden from
+ * screen readers only; `inert` keeps the Tab key out of their buttons as well.
+ */
+function TabPage({ active, children }: { active: boolean; children: ReactNode }) {
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (node) node.inert = !active;
+  }, [active]);
+  return (
+    <ScrollView ref={scroller} contentContainerStyle={styles.tabPage}>
+      {children}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
