@@ -96,6 +96,8 @@ export function AccountForm({
           source={require('../../../assets/images/Group_6589.png')}
           style={styles.logo}
           contentFit="cover"
+          accessible
+          accessibilityLabel="Quillo logo"
         />
         <Text style={[textStyle(theme.title1), styles.title]} accessibilityRole="header">
           {title}
