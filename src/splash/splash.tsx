@@ -68,12 +68,16 @@ export function Splash({ navigation }: PageProps<'Splash'>) {
           source={require('../../assets/images/Group_669.png')}
           style={styles.logo}
           contentFit="contain"
+          accessible
+          accessibilityLabel="Quillo logo"
         />
         {/* Drawn to the box's proportions, so fitting it inside fills the box's height. */}
         <Image
           source={require('../../assets/images/Group_200.png')}
           style={styles.illustration}
           contentFit="contain"
+          accessible
+          accessibilityLabel="A student working on a laptop"
         />
       </AnimateOnPageLoad>
     </View>
