@@ -62,6 +62,8 @@ export function PopUpLogout() {
         contentFit="cover"
         style={styles.picture}
         accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="An open door with an arrow leading out"
       />
       <View style={styles.button}>
         <FFButton
