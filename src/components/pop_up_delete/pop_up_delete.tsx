@@ -44,6 +44,8 @@ export function PopUpDelete() {
           style={styles.picture}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel="A waste bin"
         />
         <View style={styles.button}>
           <FFButton
