@@ -15,6 +15,8 @@ export function ProfilePortrait({ style }: { style?: StyleProp<ViewStyle> }) {
         contentFit="cover"
         style={styles.photo}
         accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Profile photo"
       />
     </View>
   );
