@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { LoadingIndicator } from '@/framework/loading_indicator';
 import type { PageViewController } from '@/framework/page_view_controller';
+import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const FOLDER_ORANGE = 0xffee8b60;
@@ -36,6 +37,8 @@ function DiscountImage({ banner }: { banner: DiscountBanner }) {
       source={{ uri: banner.url }}
       contentFit="fill"
       style={styles.bannerImage}
+      accessible
+      accessibilityLabel="Discount offer"
     />
   );
 }
@@ -92,13 +95,19 @@ export function BannerCarousel({
       source={require('../../assets/images/offer-strip-Quillo.jpg')}
       contentFit="fill"
       style={styles.bannerImage}
+      accessible
+      accessibilityLabel="New here? Get 20% off your first order with the code QUILLO20"
     />,
     <DiscountImage key="discount" banner={discount} />,
     <ProjectsBanner key="projects" />,
   ];
   return (
     <View style={styles.carousel} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
-      <ScrollView {...controller.scrollViewProps()} style={styles.pager}>
+      <ScrollView
+        {...controller.scrollViewProps()}
+        {...scrollRegionProps('Banners')}
+        style={styles.pager}
+      >
         {pages.map((page) => (
           <View key={page.key} style={[styles.page, { width: pageWidth }]}>
             <ShadowCard height="100%">{page}</ShadowCard>
