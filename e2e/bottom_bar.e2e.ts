@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openApp } from './harness';
+import { clearFaults, closeBrowser, openSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 let session: AppSession;
@@ -13,17 +13,12 @@ after(closeBrowser);
 
 beforeEach(async () => {
   await clearFaults();
-  session = await openApp();
+  session = await openSignedIn();
   page = session.page;
   // WhatsApp is outside this machine's reach: its page is answered locally.
   await session.context.route('https://api.whatsapp.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }),
   );
-  // A stored token makes the splash page open the dashboard.
-  await page.getByTestId('page-Splash').waitFor({ timeout: 8000 });
-  await page.evaluate(() => localStorage.setItem('ff_authToken', 'e2e-session'));
-  await page.reload();
-  await page.getByTestId('page-Dashboard').waitFor({ timeout: 8000 });
 });
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openApp } from './harness';
+import { clearFaults, closeBrowser, openSignedIn } from './harness';
 import type { AppSession } from './harness';
 
 let session: AppSession;
@@ -13,13 +13,8 @@ after(closeBrowser);
 
 beforeEach(async () => {
   await clearFaults();
-  session = await openApp();
+  session = await openSignedIn();
   page = session.page;
-  // A signed-in user: with a stored token the splash page opens the dashboard.
-  await page.getByTestId('page-Splash').waitFor({ timeout: 8000 });
-  await page.evaluate(() => localStorage.setItem('ff_authToken', 'e2e-session'));
-  await page.reload();
-  await page.getByTestId('page-Dashboard').waitFor({ timeout: 8000 });
 });
 
 afterEach(async () => {

@@ -52,6 +52,20 @@ export async function openApp(
   return { context, page, errors, logs, close: () => context.close() };
 }
 
+/**
+ * A user already signed in on this phone: with a stored token the splash page opens the
+ * dashboard, so the session starts there.
+ */
+export async function openSignedIn(): Promise<AppSession> {
+  const session = await openApp();
+  const { page } = session;
+  await page.getByTestId('page-Splash').waitFor({ timeout: 8000 });
+  await page.evaluate(() => localStorage.setItem('ff_authToken', 'e2e-session'));
+  await page.reload();
+  await page.getByTestId('page-Dashboard').waitFor({ timeout: 8000 });
+  return session;
+}
+
 export type Fault =
   | { route: string; status: number; body?: string }
   | { route: string; body: string }

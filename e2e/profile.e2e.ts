@@ -88,7 +88,9 @@ describe('the profile', () => {
     await yourName.fill('Alexandra Margarethe Theodora Wilhelmina von Brandenburg-Ansbach');
     assert.ok((await yourName.boundingBox())!.height > oneLine * 1.5, 'the field grew');
     await yourName.fill('Alex M.');
-    assert.equal((await yourName.boundingBox())!.height, oneLine, 'and shrank back');
+    // Sub-pixel layout may differ in the last digits after the field grew and shrank.
+    const back = (await yourName.boundingBox())!.height;
+    assert.ok(Math.abs(back - oneLine) < 1, `and shrank back (${back} vs ${oneLine})`);
     await button('EditProfile', 'Update Profile').click();
     await page.getByTestId('page-Dashboard').nth(1).waitFor();
 
