@@ -289,7 +289,7 @@ describe('layout and taps', () => {
   it.each([
     ['Notifications', 'Notifications'],
     ['Cart', 'CartPage'],
-    ['Total', 'Orderpage'],
+    ['5 Total', 'Orderpage'],
     ['Essay Writing Help, Economics, Success', 'Orderdetailpage'],
     ['Essay Writing Help, Economics, Pending', 'Orderdetailpage'],
     ['Essay Writing Help, Economics, Failed', 'Orderdetailpage'],
@@ -330,7 +330,7 @@ describe('side menu', () => {
     ['My Order', 'CartPageDetail'],
     ['Settings', 'Profile'],
     ['Add Order', 'OrderNow'],
-    ['Username', 'Profile'],
+    ['Username, useremail', 'Profile'],
   ])('"%s" pushes %s', async (label, route) => {
     fakeBackend();
     await openDashboard();

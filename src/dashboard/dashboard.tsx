@@ -58,6 +58,8 @@ const CHIP_RED = 0xd5ff5963;
 const DRAWER_WIDTH = 304;
 const DRAWER_ELEVATION = 16;
 const EDGE_SWIPE_WIDTH = 16;
+const BAR_BUTTON = 56;
+const BAR_ICON = 28;
 
 const ORDER_ROWS = [
   { chip: 'Success', fill: CHIP_GREEN },
@@ -76,35 +78,39 @@ function discountBanner(answer: { jsonBody: unknown } | undefined): DiscountBann
 function BarButton({
   label,
   onPressed,
+  badge = false,
   children,
 }: {
   label: string;
   onPressed: PressHandler;
+  badge?: boolean;
   children: ReactNode;
 }) {
   const { press } = usePressGuard(onPressed, 'IconButton');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={press}
-      style={styles.barButton}
-    >
-      {children}
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={press}
+        style={styles.barButton}
+      >
+        {children}
+      </Pressable>
+      {badge ? <Badge /> : null}
+    </View>
   );
 }
 
-function Badge({ children }: { children: ReactNode }) {
+/**
+ * The fixed "1" at the icon's top end corner. It lies over the button rather than inside it, so
+ * the "1" is no part of the button's visible label, and taps go through it to the button.
+ */
+function Badge() {
   const theme = FFTheme.of();
   return (
-    <View>
-      {children}
-      <View
-        style={[styles.badge, { backgroundColor: color(theme.primaryColor) }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+    <View style={styles.badgeAnchor} pointerEvents="none" aria-hidden>
+      <View style={[styles.badge, { backgroundColor: color(theme.primaryColor) }]}>
         <Text
           style={textStyle(
             override(theme.bodyText1, { fontFamily: 'Poppins', color: WHITE, fontSize: 12 }),
@@ -155,7 +161,11 @@ function FigureCard({
   );
   if (!onPressed) return card;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={press}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${figure} ${caption}`}
+      onPress={press}
+    >
       {card}
     </Pressable>
   );
@@ -321,15 +331,12 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
             <BarButton
               label="Notifications"
               onPressed={() => pushPage(navigation, 'Notifications')}
+              badge
             >
-              <Badge>
-                <BellIcon width={28} height={28} />
-              </Badge>
+              <BellIcon width={BAR_ICON} height={BAR_ICON} />
             </BarButton>
-            <BarButton label="Cart" onPressed={() => pushPage(navigation, 'CartPage')}>
-              <Badge>
-                <CartIcon width={28} height={28} />
-              </Badge>
+            <BarButton label="Cart" onPressed={() => pushPage(navigation, 'CartPage')} badge>
+              <CartIcon width={BAR_ICON} height={BAR_ICON} />
             </BarButton>
           </View>
         </View>
@@ -429,7 +436,20 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   drawer: { width: DRAWER_WIDTH },
   titleBar: { flexDirection: 'row', alignItems: 'center' },
-  barButton: { minWidth: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    minWidth: BAR_BUTTON,
+    height: BAR_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Where the button centres its icon.
+  badgeAnchor: {
+    position: 'absolute',
+    top: (BAR_BUTTON - BAR_ICON) / 2,
+    start: (BAR_BUTTON - BAR_ICON) / 2,
+    width: BAR_ICON,
+    height: BAR_ICON,
+  },
   logoBox: {
     width: 32,
     height: 32,

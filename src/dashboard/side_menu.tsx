@@ -89,7 +89,8 @@ function UserRow({
   const theme = FFTheme.of();
   return (
     <>
-      <Image source={photo} contentFit="cover" style={styles.portrait} />
+      {/* The row's name and detail say who it is; the photo adds nothing to read out. */}
+      <Image source={photo} contentFit="cover" style={styles.portrait} accessibilityLabel="" />
       <View style={styles.userTexts}>
         <Text style={textStyle(theme.subtitle1)}>{name}</Text>
         <Text style={textStyle(detailStyle ?? theme.bodyText2)}>{detail}</Text>
@@ -107,11 +108,15 @@ function WidePanel() {
         source={require('../../assets/images/ff_Experts_Logo_onLight.png')}
         contentFit="contain"
         style={styles.panelLogo}
+        accessible
+        accessibilityLabel="Quillo logo"
       />
+      {/* The same logo once more, on dark: read out once is enough. */}
       <Image
         source={require('../../assets/images/ff_Experts_Logo_onDark.png')}
         contentFit="contain"
         style={styles.panelLogo}
+        accessibilityLabel=""
       />
       <View style={[styles.exploreBox, { backgroundColor: color(ENTRY_BAR) }]}>
         <MaterialIcons name="search" size={24} color={color(ENTRY_GREY)} />
@@ -185,7 +190,7 @@ export function SideMenu({
           <Divider />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Username"
+            accessibilityLabel="Username, useremail"
             onPress={pressUserRow}
             style={styles.userRow}
           >
