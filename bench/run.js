@@ -359,6 +359,34 @@ async function main() {
     ['JS heap growth after 20 push/pop cycles of every page', `${median(app.heap).toFixed(1)} %`, `${median(base.heap).toFixed(1)} %`, '—'],
   ];
 
+  const fp = ratio(median(app.firstPaint), median(base.firstPaint));
+  const worstAnimation = Math.max(
+    stat(app.panel, 'worst'),
+    stat(app.navBar, 'worst'),
+    stat(app.transitions, 'worst'),
+  );
+  const slowAnimation = Math.max(
+    stat(app.panel, 'slowShare'),
+    stat(app.navBar, 'slowShare'),
+    stat(app.transitions, 'slowShare'),
+  );
+  const goal = (name, met, measured) => `| ${name} | ${measured} | ${met ? 'met' : 'missed'} |`;
+  const goals = [
+    '| goal | measured | |',
+    '|---|---|---|',
+    goal('first paint of the indicator ≤ 0.5 × the baseline\'s first paint', Number(fp) <= 0.5, `${fp} ×`),
+    goal('Splash ≤ 1050 ms after the root first shows', median(app.splash) <= 1050, ms(median(app.splash))),
+    goal('AppAuth ≤ 1050 ms after Splash', median(app.appAuth) <= 1050, ms(median(app.appAuth))),
+    goal(
+      'gzipped first chunk ≤ 1.6 × the baseline\'s whole bundle',
+      sizes.app.first.gzip <= 1.6 * sizes.base.total.gzip,
+      `${ratio(sizes.app.first.gzip, sizes.base.total.gzip)} × (all chunks: ${ratio(sizes.app.total.gzip, sizes.base.total.gzip)} ×)`,
+    ),
+    goal(`≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`, slowAnimation <= 0.05, `worst of the three: ${pct(slowAnimation)}`),
+    goal(`no frame over 50 ms in the measured animations (${THROTTLE}× CPU)`, worstAnimation <= 50, `worst: ${ms(worstAnimation)}`),
+    goal('heap growth after 20 cycles of every page ≤ 5 %', median(app.heap) <= 5, `${median(app.heap).toFixed(1)} %`),
+  ].join('\n');
+
   const date = new Date().toISOString().slice(0, 10);
   const table = [
     '| measure | app | baseline | app / baseline |',
@@ -374,6 +402,12 @@ between machines and runs; the ratios are what to compare.
 
 ${table}
 
+## Goals
+
+${goals}
+
+${analysisText()}
+
 Heap growth is the change over 20 push/pop cycles of every page, after ${WARM_UP_CYCLES} cycles of warm-up
 (every page's chunk loaded and the JIT settled), in percent of the heap before; a leaked
 controller, timer or listener shows here as steady growth.
@@ -384,6 +418,11 @@ ${budgetText()}
 `;
   fs.writeFileSync(path.join(ROOT, 'docs', 'performance.md'), report);
   console.log('\n' + table);
+}
+
+function analysisText() {
+  const file = path.join(__dirname, 'analysis.md');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : '';
 }
 
 function budgetText() {
