@@ -1,9 +1,12 @@
 // A screen reader user must be able to tell every control apart: each pressable on each page, in
 // the side menu and in the sheets, has a role and a non-empty accessible name, and every text
-// field a label. Pages are opened directly through the development build's `?start=`.
+// field a label. Each of those screens is also scanned with axe, and a button label that shrinks to
+// fit its button stays at 12 px or more, on the narrowest phone as well. Pages are opened directly
+// through the development build's `?start=`.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
+import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
@@ -12,8 +15,8 @@ after(closeBrowser);
 
 const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? 'http://127.0.0.1:8082';
 
+// The splash page hands over after a second, so it has a test of its own below.
 const PAGES = [
-  'Splash',
   'AppAuth',
   'LoginPage',
   'SignUpPage',
@@ -52,7 +55,11 @@ const STATES: { title: string; route: string; open: (page: Page) => Promise<void
     open: async (page) => {
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByTestId('page-PopUpLogout').waitFor();
-      await page.getByTestId('page-PopUpLogout').getByRole('button').first().waitFor();
+      // The barrier's own button comes first; the sheet's buttons follow.
+      await page
+        .getByTestId('page-PopUpLogout')
+        .getByRole('button', { name: 'Cancel', exact: true })
+        .waitFor();
     },
   },
   {
@@ -69,7 +76,11 @@ const STATES: { title: string; route: string; open: (page: Page) => Promise<void
     open: async (page) => {
       await page.getByRole('button', { name: 'Remove', exact: true }).first().click();
       await page.getByTestId('page-PopUpDelete').waitFor();
-      await page.getByTestId('page-PopUpDelete').getByRole('button').first().waitFor();
+      // The barrier's own button comes first; the sheet's buttons follow.
+      await page
+        .getByTestId('page-PopUpDelete')
+        .getByRole('button', { name: 'Cancel', exact: true })
+        .waitFor();
     },
   },
 ];
@@ -78,8 +89,8 @@ const STATES: { title: string; route: string; open: (page: Page) => Promise<void
 const ACTIONABLE = 'button|checkbox|link|menuitem|tab|switch|radio|textbox|combobox|slider';
 const UNNAMED = new RegExp(`^\\s*- (${ACTIONABLE})(?: \\[[^\\]]*\\])*(?::.*)?$`);
 
-async function openPage(route: string) {
-  const session = await openApp();
+async function openPage(route: string, width?: number) {
+  const session = await openApp({ width });
   await session.page.goto(`${DEV_APP_URL}/?start=${route}`);
   const root = session.page.getByTestId(`page-${route}`);
   await root.waitFor({ timeout: 10000 });
@@ -117,12 +128,170 @@ async function offenders(page: Page): Promise<string[]> {
   return [...unnamed, ...roleless];
 }
 
-describe('every control has a role and a name', () => {
+const AXE_SOURCE = (require('axe-core') as { source: string }).source;
+
+const AXE_OPTIONS: RunOptions = {
+  resultTypes: ['violations'],
+  rules: {
+    // The brand colours (white on the orange buttons, the grey secondary texts) are fixed by the
+    // design and are not ours to change; every other rule applies.
+    'color-contrast': { enabled: false },
+  },
+};
+
+type AxeInPage = { run: (context: unknown, options: RunOptions) => Promise<AxeResults> };
+
+/**
+ * axe reads a control's visible text by gluing its text nodes end to end, so a card whose title
+ * and detail sit in two boxes reads "Live ChatChat online now" and can never match a name like
+ * "Live Chat, Chat online now". The rule stays on; only its reading changes, to one with a space
+ * at each box's edge as a screen reader reads it. A name that leaves out or reorders visible words
+ * still fails. Sent as script text: the test runner's compiler wraps named functions in a helper
+ * the page does not have.
+ */
+const SPACE_VISIBLE_TEXT_AT_BOX_EDGES = `(() => {
+  const { text, dom, aria } = axe.commons;
+  function visibleText(vNode) {
+    return vNode.children
+      .map((child) => {
+        if (child.props.nodeType !== 3) return ' ' + visibleText(child) + ' ';
+        const shown = child.props.nodeValue && dom.isVisibleOnScreen(vNode);
+        return shown && !text.isIconLigature(child, 0.1, 3) ? child.props.nodeValue : '';
+      })
+      .join('');
+  }
+  function words(value) {
+    return value.normalize('NFKD').toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' ').split(' ').filter(Boolean);
+  }
+  axe.configure({
+    checks: [{
+      id: 'label-content-name-mismatch',
+      evaluate(node, options, vNode) {
+        const name = text.accessibleText(node);
+        const visible = text.sanitize(visibleText(vNode));
+        if (!visible) return true;
+        if (text.isHumanInterpretable(name) < 1 || text.isHumanInterpretable(visible) < 1) return undefined;
+        const said = words(name);
+        const shown = words(visible);
+        for (let start = 0; start + shown.length <= said.length; start += 1) {
+          if (shown.every((word, i) => said[start + i] === word)) return true;
+        }
+        return (options?.valueTextRoles ?? []).includes(aria.getRole(node)) ? undefined : false;
+      },
+    }],
+  });
+})();`;
+
+/** What axe finds serious or critical, one line per rule with the elements it points at. */
+async function axeViolations(page: Page, scope?: string): Promise<string[]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  await page.addScriptTag({ content: SPACE_VISIBLE_TEXT_AT_BOX_EDGES });
+  const results = await page.evaluate(
+    ([selector, options]) =>
+      (window as unknown as { axe: AxeInPage }).axe.run(
+        selector ? { include: [selector] } : document,
+        options,
+      ),
+    [scope, AXE_OPTIONS] as const,
+  );
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => {
+      const nodes = violation.nodes
+        .slice(0, 5)
+        .map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 120)}`);
+      const more = violation.nodes.length > 5 ? [`    … ${violation.nodes.length - 5} more`] : [];
+      return [`${violation.id} (${violation.impact}): ${violation.help}`, ...nodes, ...more].join(
+        '\n',
+      );
+    });
+}
+
+const MIN_LABEL_PX = 12;
+
+/**
+ * Button labels drawn smaller than the smallest size a label may shrink to. A label is the text
+ * inside a button that reads exactly as the button's name, which is how the app's text buttons
+ * name themselves; the hidden copy a label is measured with does not count.
+ */
+async function measureLabels(page: Page): Promise<{ measured: string[]; small: string[] }> {
+  return page.evaluate((minPx) => {
+    const measured: string[] = [];
+    const small: string[] = [];
+    for (const button of Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))) {
+      const name = button.getAttribute('aria-label')?.trim();
+      if (!name || button.closest('[aria-hidden="true"]')) continue;
+      for (const el of Array.from(button.querySelectorAll<HTMLElement>('*'))) {
+        const ownText = Array.from(el.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+        );
+        if (!ownText || el.textContent?.trim() !== name) continue;
+        if (el.closest('[aria-hidden="true"]')) continue;
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        measured.push(name);
+        if (size < minPx) small.push(`"${name}" at ${size}px`);
+      }
+    }
+    return { measured, small };
+  }, MIN_LABEL_PX);
+}
+
+/**
+ * A shrinking label first lays out a hidden copy of itself to learn its natural width, and takes
+ * its size once the copy is gone.
+ */
+async function labelsSettled(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="button"] [aria-hidden="true"]')).every(
+      (copy) => !copy.textContent?.trim(),
+    ),
+  );
+}
+
+/** Every button label measured on the way, so a change of markup cannot leave none measured. */
+const measuredLabels = new Set<string>();
+
+async function problemsOn(page: Page, scope?: string): Promise<string[]> {
+  const labels = await measureLabels(page);
+  labels.measured.forEach((label) => measuredLabels.add(label));
+  return [
+    ...(await offenders(page)),
+    ...labels.small.map((label) => `label below ${MIN_LABEL_PX}px: ${label}`),
+    ...(await axeViolations(page, scope)),
+  ];
+}
+
+async function audit(page: Page, where: string) {
+  const problems = await problemsOn(page);
+  assert.ok(problems.length === 0, `${where}:\n${problems.join('\n')}`);
+}
+
+describe('every screen is usable with a screen reader', () => {
+  // Scanned as soon as its pictures are in; a run that sees the next page arrive is tried again.
+  it('Splash', async () => {
+    for (let attempt = 1; ; attempt += 1) {
+      const session = await openApp({ baseUrl: DEV_APP_URL, path: '/?start=Splash' });
+      try {
+        const root = session.page.getByTestId('page-Splash');
+        await root.getByRole('img').nth(1).waitFor({ timeout: 10000 });
+        const problems = await problemsOn(session.page, '[data-testid="page-Splash"]');
+        const handedOver = (await session.page.getByTestId('page-AppAuth').count()) > 0;
+        if (handedOver && attempt < 3) continue;
+        assert.equal(handedOver, false, 'the splash page handed over before it was scanned');
+        assert.ok(problems.length === 0, `on Splash:\n${problems.join('\n')}`);
+        assert.deepEqual(session.errors, []);
+        return;
+      } finally {
+        await session.close();
+      }
+    }
+  });
+
   for (const route of PAGES) {
     it(route, async () => {
       const session = await openPage(route);
       try {
-        assert.deepEqual(await offenders(session.page), [], `on ${route}`);
+        await audit(session.page, `on ${route}`);
         assert.deepEqual(session.errors, []);
       } finally {
         await session.close();
@@ -135,11 +304,56 @@ describe('every control has a role and a name', () => {
       const session = await openPage(route);
       try {
         await open(session.page);
-        assert.deepEqual(await offenders(session.page), [], `in ${title}`);
+        await audit(session.page, `in ${title}`);
         assert.deepEqual(session.errors, []);
       } finally {
         await session.close();
       }
     });
   }
+});
+
+// The narrowest phone in use, a folded phone's cover screen, squeezes the longer labels in rows of
+// two buttons down to their smallest size.
+const NARROW = 280;
+
+describe(`button labels stay readable ${NARROW} wide`, () => {
+  for (const route of PAGES) {
+    it(route, async () => {
+      const session = await openPage(route, NARROW);
+      try {
+        await labelsSettled(session.page);
+        const labels = await measureLabels(session.page);
+        labels.measured.forEach((label) => measuredLabels.add(label));
+        assert.deepEqual(labels.small, [], `on ${route}`);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  for (const { title, route, open } of STATES) {
+    it(title, async () => {
+      const session = await openPage(route, NARROW);
+      try {
+        await open(session.page);
+        await labelsSettled(session.page);
+        const labels = await measureLabels(session.page);
+        labels.measured.forEach((label) => measuredLabels.add(label));
+        assert.deepEqual(labels.small, [], `in ${title}`);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+});
+
+describe('the label check', () => {
+  // Runs last: it finds labels by their markup, and must have found these on the way.
+  it('measured the text buttons', () => {
+    const missing = ['Login', 'Register', 'Place Order', 'Logout', 'Delete', 'Cancel'].filter(
+      (label) => !measuredLabels.has(label),
+    );
+    assert.deepEqual(missing, []);
+  });
 });
