@@ -133,8 +133,9 @@ const AXE_SOURCE = (require('axe-core') as { source: string }).source;
 const AXE_OPTIONS: RunOptions = {
   resultTypes: ['violations'],
   rules: {
-    // The brand colours (white on the orange buttons, the grey secondary texts) are fixed by the
-    // design and are not ours to change; every other rule applies.
+    // The colours are the design's and are not ours to change: white on the brand orange
+    // 0xFFF58E0E (2.39:1) and orange on white, the grey hints 0xFF95A1AC (2.63:1), the status
+    // chips and figures. Every other rule applies.
     'color-contrast': { enabled: false },
   },
 };
@@ -210,9 +211,10 @@ async function axeViolations(page: Page, scope?: string): Promise<string[]> {
 const MIN_LABEL_PX = 12;
 
 /**
- * Button labels drawn smaller than the smallest size a label may shrink to. A label is the text
- * inside a button that reads exactly as the button's name, which is how the app's text buttons
- * name themselves; the hidden copy a label is measured with does not count.
+ * The labels of the app's text buttons, and those drawn below the smallest size a label may
+ * shrink to. A label is the text inside a button that reads exactly as the button's name, which is
+ * how the text buttons name themselves; the hidden copy a label is measured with does not count.
+ * Texts of a fixed small size that name nothing (a badge's count, an icon) are no label.
  */
 async function measureLabels(page: Page): Promise<{ measured: string[]; small: string[] }> {
   return page.evaluate((minPx) => {
