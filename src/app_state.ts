@@ -129,3 +129,11 @@ export function useFFAppState(): FFAppState {
   );
   return appState;
 }
+
+/**
+ * Every page rebuilds when the app state announces a change, whether or not it reads a value:
+ * pages that read nothing subscribe through this.
+ */
+export function useRebuildOnAppStateChange(): void {
+  useFFAppState();
+}

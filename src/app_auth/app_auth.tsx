@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { config } from '@/config';
 import { ExpandingDots } from '@/framework/expanding_dots';
@@ -35,7 +35,7 @@ const INTRODUCTION_PAGES = [
 
 export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
   const model = useCreateModel(AppAuthModel);
-  useFFAppState();
+  useRebuildOnAppStateChange();
   model.pageViewController ??= new PageViewController(0);
   const pager = model.pageViewController;
   const screen = useWindowDimensions();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
 import { PaleGreenBox } from '@/components/order_info_boxes/order_info_boxes';
 import { Pill } from '@/components/pill/pill';
@@ -26,7 +26,7 @@ const ITEM_ROWS = [
 ];
 
 export function CartPage({ navigation }: PageProps<'CartPage'>) {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   useCreateModel(CartPageModel);
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();

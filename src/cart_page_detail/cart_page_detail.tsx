@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
 import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
 import { OrderCard } from '@/components/order_card/order_card';
@@ -27,7 +27,7 @@ const CURRENCY_NOTICE =
   'Applicable currency for this transaction is USD. Therefore, the total transaction value will be USD (Conversion Rate Applied -1 USD = 1.2736)';
 
 export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   useCreateModel(CartPageDetailModel);
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
 import { FFButton } from '@/framework/ff_button';
@@ -22,7 +22,7 @@ const EYE_GREY = 0xff757575;
 type VisibilityFlag = 'yourNameVisibility' | 'cityVisibility' | 'myBioVisibility';
 
 export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const model = useCreateModel(ChangePasswordModel);
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();

@@ -15,7 +15,7 @@ import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { ChatModel } from './chat_model';
 
 const WHITE = 0xffffffff;
@@ -40,7 +40,7 @@ const quietStyle: FFTextStyle = {
 /** The chat with support: a fixed sample conversation and a composer that sends nothing yet. */
 export function Chat({ navigation }: PageProps<'Chat'>) {
   const model = useCreateModel(ChatModel);
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const theme = FFTheme.of();
   const screen = useWindowDimensions();
   model.chatMessageController ??= new TextController();

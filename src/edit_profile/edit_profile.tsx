@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
@@ -99,7 +99,7 @@ interface FieldRow {
 }
 
 export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const model = useCreateModel(EditProfileModel);
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();

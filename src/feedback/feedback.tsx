@@ -11,7 +11,7 @@ import { TextController, useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { color, FFTheme, textStyle } from '@/framework/theme';
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { FeedbackModel } from './feedback_model';
 
 const PAGE_BACKGROUND = 0xfff1f4f8;
@@ -20,7 +20,7 @@ const WHITE = 0xffffffff;
 /** Where users are invited to leave feedback; the composer sends nothing yet. */
 export function Feedback({ navigation }: PageProps<'Feedback'>) {
   const model = useCreateModel(FeedbackModel);
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const theme = FFTheme.of();
   model.feedbackController ??= new TextController();
 

@@ -1,6 +1,7 @@
 import { useFFAppState } from '@/app_state';
-import { CorvoApiGroup, getJsonField, textOf } from '@/backend/api_requests/api_calls';
+import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
+import { submitLogin } from '@/components/account_form/submit_login';
 import {
   TextController,
   textOfController,
@@ -27,33 +28,21 @@ export function LoginPage({ navigation }: PageProps<'LoginPage'>) {
   useAfterFirstFrame(() => CorvoApiGroup.defualtDataCall.call());
 
   const onLoginPressed = async () => {
-    if (textOfController(model.emailAddressController) === '') {
-      showSnackBar('Please Enter Email Address');
-      return;
-    }
-    if (textOfController(model.passwordController) === '') {
-      showSnackBar('Enter Details');
-      return;
-    }
-    model.loginResponse = await CorvoApiGroup.loginApiCall.call({
-      userEmai: textOfController(model.emailAddressController),
-      password: textOfController(model.passwordController),
-    });
-    const response = model.loginResponse;
-    if (!response.succeeded) {
+    const outcome = await submitLogin(
+      textOfController(model.emailAddressController),
+      textOfController(model.passwordController),
+    );
+    if (outcome.kind === 'noEmail') return showSnackBar('Please Enter Email Address');
+    if (outcome.kind === 'noPassword') return showSnackBar('Enter Details');
+    model.loginResponse = outcome.response;
+    if (outcome.kind === 'failed') {
       showSnackBar('false');
-      rebuild();
-      return;
-    }
-    const body = response.jsonBody ?? '';
-    // The number 1 only: a "1" sent as text is a failed login.
-    if (getJsonField(body, '$.status') === 1) {
-      appState.userDisplayName = textOf(getJsonField(body, '$.name'));
+    } else if (outcome.kind === 'accepted') {
+      appState.userDisplayName = textOf(CorvoApiGroup.loginApiCall.name(outcome.body));
       await pushPage(navigation, 'Dashboard');
-      rebuild();
-      return;
+    } else {
+      showSnackBar(textOf(CorvoApiGroup.loginApiCall.response(outcome.body)));
     }
-    showSnackBar(textOf(getJsonField(body, '$.response')));
     rebuild();
   };
 

@@ -24,7 +24,7 @@ import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { NotificationsModel } from './notifications_model';
 
 const WHITE = 0xffffffff;
@@ -64,7 +64,7 @@ function createAnimationsMap(): Record<string, AnimationInfo> {
 /** The user's notifications: two fixed samples, the payment reminder leading to the order. */
 export function Notifications({ navigation }: PageProps<'Notifications'>) {
   useCreateModel(NotificationsModel);
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const theme = FFTheme.of();
   const [animationsMap] = useState(createAnimationsMap);
 

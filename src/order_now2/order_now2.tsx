@@ -7,7 +7,7 @@ import { Pill } from '@/components/pill/pill';
 import { PriceCard } from '@/components/price_card/price_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
@@ -26,7 +26,7 @@ const AGREEMENT =
 export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
   const model = useCreateModel(OrderNow2Model);
   model.descriptionController ??= new TextController();
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
 import { OrderCard } from '@/components/order_card/order_card';
 import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
@@ -135,7 +135,7 @@ function Heading({ text }: { text: string }) {
 }
 
 export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   useCreateModel(OrderdetailpageModel);
   // Made once with the page; the elements replay nothing on later renders.
   const [animationsMap] = useState(orderdetailAnimations);

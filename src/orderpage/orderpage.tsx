@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
 import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
 import type { OrderCardRow } from '@/components/order_card/order_card';
@@ -91,7 +91,7 @@ function CardButton({
 }
 
 export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const model = useCreateModel(OrderpageModel);
   const [, rebuild] = useRebuild();
   const { width } = useWindowDimensions();

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFButton } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { elevationStyle } from '@/framework/layout';
@@ -21,7 +21,7 @@ const TRANSPARENT = 0x00000000;
 
 export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
   useCreateModel(PaymentconfirmModel);
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
 

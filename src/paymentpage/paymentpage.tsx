@@ -10,7 +10,7 @@ import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/credit_card_form';
 import { FFButton } from '@/framework/ff_button';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
@@ -44,7 +44,7 @@ function outline(argb: ArgbColor): FieldBorder {
 export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   const model = useCreateModel(PaymentpageModel);
   model.nameController ??= new TextController();
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
@@ -61,6 +61,8 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
     model.paypalSelected = selected;
     rebuild();
   };
+  // Intended, though it looks like a leftover: submitting the name waits one second and does
+  // nothing more.
   const onNameSubmitted = () => {
     void wait(1000);
   };

@@ -13,7 +13,7 @@ import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { RequestcallbackModel } from './requestcallback_model';
 
 const WHITE = 0xffffffff;
@@ -49,7 +49,7 @@ const ONE_LINE = {
 /** The call-back form: nothing is sent yet, "Submit Request" simply takes the user home. */
 export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
   const model = useCreateModel(RequestcallbackModel);
-  useFFAppState();
+  useRebuildOnAppStateChange();
   const theme = FFTheme.of();
   model.fullNameController ??= new TextController();
   model.emailIdController ??= new TextController();

@@ -1,6 +1,7 @@
 import { useFFAppState } from '@/app_state';
-import { CorvoApiGroup, getJsonField, textOf } from '@/backend/api_requests/api_calls';
+import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
+import { submitLogin } from '@/components/account_form/submit_login';
 import { LoadingPage } from '@/framework/loading_indicator';
 import {
   TextController,
@@ -34,35 +35,23 @@ export function SignUpPage({ navigation }: PageProps<'SignUpPage'>) {
   );
 
   const onSignUpPressed = async () => {
-    if (textOfController(model.emailAddressController) === '') {
-      showSnackBar('Please Enter Email Address');
-      return;
-    }
-    if (textOfController(model.passwordController) === '') {
-      showSnackBar('Enter Details');
-      return;
-    }
-    model.signUpResponse = await CorvoApiGroup.loginApiCall.call({
-      userEmai: textOfController(model.emailAddressController),
-      password: textOfController(model.passwordController),
-    });
-    const response = model.signUpResponse;
-    if (!response.succeeded) {
+    const outcome = await submitLogin(
+      textOfController(model.emailAddressController),
+      textOfController(model.passwordController),
+    );
+    if (outcome.kind === 'noEmail') return showSnackBar('Please Enter Email Address');
+    if (outcome.kind === 'noPassword') return showSnackBar('Enter Details');
+    model.signUpResponse = outcome.response;
+    if (outcome.kind === 'failed') {
       showSnackBar('false');
-      rebuild();
-      return;
-    }
-    const body = response.jsonBody ?? '';
-    if (getJsonField(body, '$.status') === 1) {
+    } else if (outcome.kind === 'accepted') {
       // Written back unchanged: it stores the current name again and changes nothing.
       appState.userDisplayName = appState.userDisplayName;
       await pushPage(navigation, 'Dashboard');
-      rebuild();
-      return;
+    } else {
+      const reason = textOf(CorvoApiGroup.loginApiCall.responce(outcome.body));
+      showSnackBar(reason === '' ? NO_REASON_GIVEN : reason);
     }
-    // "responce" is how the backend spells it in this answer.
-    const reason = textOf(getJsonField(body, '$.responce'));
-    showSnackBar(reason === '' ? NO_REASON_GIVEN : reason);
     rebuild();
   };
 

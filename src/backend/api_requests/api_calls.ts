@@ -30,6 +30,25 @@ export class LoginApiCall {
       bodyType: BodyType.JSON,
     });
   }
+
+  /** 1 (the number) when the login was accepted. */
+  status(response: unknown): unknown {
+    return getJsonField(response, '$.status');
+  }
+
+  name(response: unknown): unknown {
+    return getJsonField(response, '$.name');
+  }
+
+  /** The backend's reason for a refused login. */
+  response(response: unknown): unknown {
+    return getJsonField(response, '$.response');
+  }
+
+  /** The same reason as the sign-up form reads it: "responce" is how it asks for it. */
+  responce(response: unknown): unknown {
+    return getJsonField(response, '$.responce');
+  }
 }
 
 export class SignUpCall {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import {
   AnimateOnPageLoad,
   AnimationInfo,
@@ -97,7 +97,7 @@ function SideButton({
 
 /** The bottom bar of the dashboard, contact and profile pages; it marks no page as current. */
 export function NavBar1() {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   useCreateModel(NavBar1Model, 'component');
   const navigation = useNavigation<AppNavigation>();
   const [animationsMap] = useState(createAnimationsMap);

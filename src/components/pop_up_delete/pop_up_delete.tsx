@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useRebuildOnAppStateChange } from '@/app_state';
 import { boxShadowStyle } from '@/components/shadow_card/shadow_card';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
@@ -19,7 +19,7 @@ const SHEET_SHADOW = { color: 0x3b1d2429, blur: 5, offsetY: -3 };
 
 /** The cart's delete question, shown inside a bottom sheet. It removes nothing. */
 export function PopUpDelete() {
-  useFFAppState();
+  useRebuildOnAppStateChange();
   useCreateModel(PopUpDeleteModel, 'component');
   const navigation = useNavigation<AppNavigation>();
   const theme = FFTheme.of();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FFAppState, useFFAppState } from '@/app_state';
+import { FFAppState, useRebuildOnAppStateChange } from '@/app_state';
 import { signOutFirebase } from '@/auth/auth_util';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
@@ -33,7 +33,7 @@ async function logOut(): Promise<void> {
 // The sheet route's own navigation, so that a page pushed from here lands above the sheet.
 export function PopUpLogout() {
   const navigation = useNavigation<AppNavigation>();
-  useFFAppState();
+  useRebuildOnAppStateChange();
   useCreateModel(PopUpLogoutModel, 'component');
   const theme = FFTheme.of();
 
