@@ -74,7 +74,7 @@ describe('AppAuth', () => {
     };
     scrollView.scrollTo.mockClear();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3' }));
     await advance(600);
 
     const offsets = scrollView.scrollTo.mock.calls.map(([options]) => options.x as number);

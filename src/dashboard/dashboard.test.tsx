@@ -318,10 +318,11 @@ describe('layout and taps', () => {
   it('moves the banners to the tapped dot', async () => {
     fakeBackend();
     await openDashboard();
-    expect(screen.getByRole('button', { name: 'Page 1' })).toBeSelected();
-    await press('Page 3');
-    expect(screen.getByRole('button', { name: 'Page 3' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Page 1' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Page 1' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3' }));
+    await advance(1000);
+    expect(screen.getByRole('tab', { name: 'Page 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Page 1' })).not.toBeSelected();
   });
 });
 

@@ -15,6 +15,7 @@ import type {
   RootStackParamList,
   SheetRouteName,
 } from '@/framework/navigation';
+import { PageErrorBoundary } from '@/framework/page_error_boundary';
 import { color, FFTheme } from '@/framework/theme';
 import { syncBrowserHistory } from '@/framework/web_history';
 import { routeComponent } from '@/routes';
@@ -59,9 +60,11 @@ function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>
   return function PageScreen(props) {
     return (
       <View style={styles.page} testID={`page-${name}`}>
-        <Suspense fallback={<View style={styles.fallback} />}>
-          <Page {...(props as PageProps<never>)} />
-        </Suspense>
+        <PageErrorBoundary name={name} navigation={props.navigation}>
+          <Suspense fallback={<View style={styles.fallback} />}>
+            <Page {...(props as PageProps<never>)} />
+          </Suspense>
+        </PageErrorBoundary>
       </View>
     );
   };
@@ -76,9 +79,11 @@ function sheetScreen(name: SheetRouteName): ComponentType<PageProps<SheetRouteNa
         enableDrag={props.route.params.enableDrag}
         onClose={() => props.navigation.goBack()}
       >
-        <Suspense fallback={null}>
-          <Sheet {...(props as unknown as PageProps<never>)} />
-        </Suspense>
+        <PageErrorBoundary name={name} navigation={props.navigation}>
+          <Suspense fallback={null}>
+            <Sheet {...(props as unknown as PageProps<never>)} />
+          </Suspense>
+        </PageErrorBoundary>
       </BottomSheetFrame>
     );
   };

@@ -43,7 +43,8 @@ export function ExpandingDots({
   const slop = Math.max(0, (MIN_TOUCH_HEIGHT - dotHeight) / 2);
 
   return (
-    <View style={styles.row}>
+    // Tabs in a tab list, as a screen reader expects a page picker: a button cannot say "selected".
+    <View style={styles.row} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, index) => {
         const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
         const width = controller.position.interpolate({
@@ -57,9 +58,9 @@ export function ExpandingDots({
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1}`}
-            accessibilityState={{ selected: page === index }}
+            aria-selected={page === index}
             hitSlop={{ top: slop, bottom: slop, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
             onPress={() => controller.animateToPage(index, PAGE_CHANGE_MS, STANDARD_EASE)}
             style={index > 0 ? styles.spaced : undefined}

@@ -126,7 +126,9 @@ export function FFButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: loading, disabled }}
+        // The aria props, not accessibilityState: the browser build drops the latter.
+        aria-busy={loading}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={press}
         android_ripple={{ color: splash }}

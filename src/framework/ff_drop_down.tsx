@@ -150,7 +150,9 @@ export function FFDropDown<T>({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={shown}
-        accessibilityState={{ expanded: open, disabled }}
+        // The aria props, not accessibilityState: the browser build drops the latter.
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={openMenu}
         style={[

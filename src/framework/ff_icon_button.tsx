@@ -59,7 +59,9 @@ export function FFIconButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy: loading, disabled }}
+        // The aria props, not accessibilityState: the browser build drops the latter.
+        aria-busy={loading}
+        aria-disabled={disabled}
         disabled={disabled}
         focusable={!skipFocus}
         tabIndex={skipFocus ? -1 : undefined}

@@ -143,6 +143,18 @@ function borderStyle(border: FieldBorder): ViewStyle {
   return { borderWidth: width, borderColor: color(border.color), borderRadius: border.radius ?? 0 };
 }
 
+// The browser build turns a keyboard type into an input type, which a multi-line field (a
+// <textarea>) cannot carry; the input mode reaches both, and phones map it back to the same
+// keyboard.
+const INPUT_MODES: Partial<Record<KeyboardTypeOptions, TextInputProps['inputMode']>> = {
+  'phone-pad': 'tel',
+  'number-pad': 'numeric',
+  numeric: 'numeric',
+  'decimal-pad': 'decimal',
+  'email-address': 'email',
+  url: 'url',
+};
+
 function writeText(controller: TextController, text: string): void {
   controller.text = text;
 }
@@ -330,6 +342,7 @@ export function FFTextField({
             onBlur={() => setFocused(false)}
             secureTextEntry={obscureText}
             keyboardType={keyboardType}
+            inputMode={keyboardType && INPUT_MODES[keyboardType]}
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
