@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
+import { PasswordEye } from '@/components/account_form/account_form';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
 import { FFButton } from '@/framework/ff_button';
-import { FFIconButton } from '@/framework/ff_icon_button';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -97,20 +96,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 // The outlines stay 16 apart; a floated label reaches into the gap above.
                 labelRoomAbove={false}
                 suffix={
-                  <FFIconButton
-                    accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-                    skipFocus
-                    buttonSize={36}
-                    borderRadius={18}
-                    icon={
-                      <MaterialIcons
-                        name={shown ? 'visibility' : 'visibility-off'}
-                        size={22}
-                        color={color(EYE_GREY)}
-                      />
-                    }
-                    onPressed={() => toggle(flag)}
-                  />
+                  <PasswordEye visible={shown} iconColor={EYE_GREY} onToggle={() => toggle(flag)} />
                 }
               />
             );

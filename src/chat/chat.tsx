@@ -86,7 +86,7 @@ export function Chat({ navigation }: PageProps<'Chat'>) {
           </View>
           <View style={[styles.divider, { backgroundColor: color(theme.lineColor) }]} />
           <View style={styles.inputRow}>
-            <ComposerIconButton name="image" accessibilityLabel="Add image" />
+            <ComposerIconButton name="image-outlined" accessibilityLabel="Add image" />
             <ComposerField
               controller={model.chatMessageController}
               hint="Type Your Message Here"

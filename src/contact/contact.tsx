@@ -9,6 +9,7 @@ import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { launchURL, openLink, whatsappLink } from '@/framework/launch_url';
+import { LineIcon } from '@/framework/line_icons';
 import { LoadingPage } from '@/framework/loading_indicator';
 import {
   useAfterFirstFrame,
@@ -105,7 +106,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-email"
           />
           <ContactCard
-            icon={<MaterialIcons name="chat" size={24} color={color(CARD_ICON)} />}
+            icon={<LineIcon name="chat-outlined" size={24} iconColor={CARD_ICON} />}
             title="Live Chat"
             subtitle="Chat online now"
             tapArea="card"

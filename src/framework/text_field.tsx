@@ -11,6 +11,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
+  TextInputSelectionChangeEventData,
   ReturnKeyTypeOptions,
   StyleProp,
   TextInputProps,
@@ -22,6 +23,8 @@ import { formatWithMask } from 'react-native-mask-input';
 import type { Mask } from 'react-native-mask-input';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { caretAfterRewrite, caretOfEdit } from '@/framework/field_caret';
+import type { Selection } from '@/framework/field_caret';
 import type { FormKey } from '@/framework/form';
 import { insetsOf } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
@@ -118,6 +121,8 @@ const DEFAULT_PADDING: Insets = { start: 12, top: 16, end: 12, bottom: 16 };
 const FLOAT_SCALE = 0.75;
 const LINE_FACTOR = 1.5;
 const FLOAT_MS = 150;
+// A standard 24-unit icon with 8 units on either side.
+const PREFIX_BOX = 40;
 
 function defaultBorders() {
   const theme = FFTheme.of();
@@ -154,6 +159,21 @@ const INPUT_MODES: Partial<Record<KeyboardTypeOptions, TextInputProps['inputMode
   'email-address': 'email',
   url: 'url',
 };
+
+interface WebInput {
+  value: string;
+  selectionStart: number | null;
+  setSelectionRange(start: number, end: number): void;
+}
+
+/** The browser's own input element behind a text input, in the web build. */
+function webInput(input: TextInput | null): WebInput | null {
+  if (Platform.OS !== 'web' || input === null) return null;
+  const node = input as unknown as Partial<WebInput>;
+  return typeof node.setSelectionRange === 'function' && typeof node.value === 'string'
+    ? (node as WebInput)
+    : null;
+}
 
 function writeText(controller: TextController, text: string): void {
   controller.text = text;
@@ -230,10 +250,50 @@ export function FFTextField({
     });
   }, [formKey]);
 
+  // A field that rewrites what is typed keeps the caret where the typing happened.
+  const rewrites = inputFilter !== undefined || mask !== undefined;
+  const selection = useRef<Selection | null>(null);
+  const pendingCaret = useRef<number | null>(null);
+  const [caretMoves, moveCaret] = useState(0);
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    pendingCaret.current = null;
+    if (caret === null) return;
+    // After the input has taken its new text (its own layout effect runs first).
+    const input = inputRef.current as (TextInput & { setSelection?: unknown }) | null;
+    if (typeof input?.setSelection === 'function') input.setSelection(caret, caret);
+  }, [caretMoves]);
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = event.nativeEvent.selection;
+  };
+
   const onChangeText = (raw: string) => {
     const next = formatFieldText(raw, inputFilter, mask);
+    if (rewrites) placeCaret(raw, next);
     writeText(controller, next);
     onChanged?.(next);
+  };
+
+  const placeCaret = (raw: string, next: string) => {
+    const previous = controller.text;
+    const dom = webInput(inputRef.current);
+    const rawCaret = dom?.selectionStart ?? caretOfEdit(previous, selection.current, raw);
+    const caret = caretAfterRewrite(
+      { previous, raw, rawCaret, selectionStart: selection.current?.start ?? null },
+      next,
+      (text) => formatFieldText(text, inputFilter, mask),
+    );
+    selection.current = { start: caret, end: caret };
+    if (dom) {
+      // The browser's input takes the rewrite at once, so React finds nothing to restore and
+      // leaves the caret where it is put here.
+      if (dom.value !== next) dom.value = next;
+      dom.setSelectionRange(caret, caret);
+    } else {
+      pendingCaret.current = caret;
+      moveCaret((n) => n + 1);
+    }
   };
 
   const setRef = useCallback(
@@ -301,7 +361,7 @@ export function FFTextField({
           borderStyle(border),
         ]}
       >
-        {prefixIcon ? <View style={styles.affix}>{prefixIcon}</View> : null}
+        {prefixIcon ? <View style={[styles.affix, styles.prefix]}>{prefixIcon}</View> : null}
         <View
           style={[
             styles.inputArea,
@@ -338,6 +398,7 @@ export function FFTextField({
             accessibilityLabel={label ?? hint}
             value={text}
             onChangeText={onChangeText}
+            onSelectionChange={rewrites ? onSelectionChange : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             secureTextEntry={obscureText}
@@ -429,5 +490,7 @@ const styles = StyleSheet.create({
   }),
   overlay: { position: 'absolute' },
   affix: { paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  // One width whatever the icon's size, so the texts of stacked fields start in one line.
+  prefix: { width: PREFIX_BOX, paddingHorizontal: 0 },
   error: { marginTop: 4, marginStart: 12 },
 });

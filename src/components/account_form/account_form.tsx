@@ -60,6 +60,8 @@ const switchFormButtonOptions: FFButtonOptions = {
   textStyle: theme.subtitle2,
   elevation: 0,
   borderSide: { color: TRANSPARENT, width: 1 },
+  // No inner space: "Already have an account?" needs all of the 230 units to stay at full size.
+  padding: { horizontal: 0 },
 };
 
 export interface AccountFormProps {

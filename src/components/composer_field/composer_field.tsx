@@ -8,6 +8,8 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { debugLog } from '@/framework/debug_log';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { LINE_ICON_NAMES, LineIcon } from '@/framework/line_icons';
+import type { LineIconName } from '@/framework/line_icons';
 import type { TextController } from '@/framework/models';
 import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
@@ -57,6 +59,10 @@ export function ComposerPage({
 /** The soft shadow under the composers' white strips. */
 export const composerShadow = { boxShadow: `0px 2px 4px ${color(SHADOW)}` };
 
+function isLineIcon(name: string): name is LineIconName {
+  return (LINE_ICON_NAMES as readonly string[]).includes(name);
+}
+
 /** A square icon button of the composers that has nothing to do yet but note the tap. */
 export function ComposerIconButton({
   name,
@@ -66,7 +72,8 @@ export function ComposerIconButton({
   buttonSize = 44,
   borderRadius = 8,
 }: {
-  name: ComponentProps<typeof MaterialIcons>['name'];
+  /** A glyph of the icon font, or one of the outlined ones it lacks. */
+  name: ComponentProps<typeof MaterialIcons>['name'] | LineIconName;
   accessibilityLabel: string;
   size?: number;
   iconColor?: ArgbColor;
@@ -76,7 +83,13 @@ export function ComposerIconButton({
   return (
     <FFIconButton
       accessibilityLabel={accessibilityLabel}
-      icon={<MaterialIcons name={name} size={size} color={color(iconColor)} />}
+      icon={
+        isLineIcon(name) ? (
+          <LineIcon name={name} size={size} iconColor={iconColor} />
+        ) : (
+          <MaterialIcons name={name} size={size} color={color(iconColor)} />
+        )
+      }
       buttonSize={buttonSize}
       borderRadius={borderRadius}
       borderColor={TRANSPARENT}

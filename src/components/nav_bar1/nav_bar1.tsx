@@ -15,6 +15,7 @@ import {
   MoveEffect,
 } from '@/framework/animations';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
@@ -110,13 +111,13 @@ export function NavBar1() {
       <View style={styles.row}>
         <SideButton
           label="Home"
-          icon={<MaterialIcons name="home" size={24} color={grey} />}
+          icon={<LineIcon name="home-rounded" size={24} iconColor={grey} />}
           animation={animationsMap.iconButtonOnPageLoadAnimation1}
           onPressed={() => pushPage(navigation, 'Dashboard')}
         />
         <SideButton
           label="Contact"
-          icon={<MaterialIcons name="phone" size={24} color={grey} />}
+          icon={<LineIcon name="phone-rounded" size={24} iconColor={grey} />}
           animation={animationsMap.iconButtonOnPageLoadAnimation2}
           onPressed={() => pushPage(navigation, 'Contact')}
         />

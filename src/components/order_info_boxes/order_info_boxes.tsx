@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { LineIcon } from '@/framework/line_icons';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const WHITE = 0xffffffff;
@@ -69,7 +69,7 @@ export function AttachedFilesBox({ heading, files }: { heading: string; files: A
       <Text style={headingStyle()}>{heading}</Text>
       {files.map((file) => (
         <View key={file.name} style={styles.fileLine}>
-          <MaterialIcons name="image" size={20} color={color(FILE_GREEN)} />
+          <LineIcon name="image-outlined" size={20} iconColor={FILE_GREEN} />
           <Text style={[styles.fileName, nameStyle]} numberOfLines={file.maxLines}>
             {file.name}
           </Text>
