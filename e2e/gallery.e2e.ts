@@ -43,6 +43,36 @@ describe('the component gallery', () => {
     assert.equal(await page.getByText('Please input a valid number').count(), 0);
   });
 
+  it('keeps the caret where the user types and deletes in the middle of a card number', async () => {
+    const number = field('Card number');
+    const caret = () => number.evaluate((input: HTMLInputElement) => input.selectionStart);
+    await number.click();
+    await page.keyboard.type('12345678');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('9');
+    await page.keyboard.type('0');
+    assert.equal(await number.inputValue(), '1234 5906 78');
+    assert.equal(await caret(), 8);
+
+    await page.keyboard.press('Backspace');
+    assert.equal(await number.inputValue(), '1234 5967 8');
+    assert.equal(await caret(), 7);
+    await page.keyboard.press('Delete');
+    assert.equal(await number.inputValue(), '1234 5978');
+    await page.keyboard.type('1');
+    assert.equal(await number.inputValue(), '1234 5917 8');
+    assert.equal(await caret(), 8);
+
+    // The slash of the date behaves as the spaces do.
+    const date = field('Exp. Date');
+    await date.click();
+    await page.keyboard.type('1230');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('1');
+    assert.equal(await date.inputValue(), '11/23');
+    assert.equal(await date.evaluate((input: HTMLInputElement) => input.selectionStart), 2);
+  });
+
   it('shows a busy button that ignores presses until its handler ends', async () => {
     const busy = button('Busy for two seconds');
     const spinner = busy.getByRole('progressbar');

@@ -1,0 +1,153 @@
+// The small things a careful user notices in the browser: what a screen reader is told about a
+// control's state, which keypad a field opens, and sizes that must not drift.
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, DEV_APP_URL, openApp } from './harness';
+import type { AppSession } from './harness';
+
+let session: AppSession | undefined;
+
+after(closeBrowser);
+
+afterEach(async () => {
+  if (!session) return;
+  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+  await session.close();
+  session = undefined;
+});
+
+async function openPage(route: string): Promise<Page> {
+  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}` });
+  const root = session.page.getByTestId(`page-${route}`);
+  await root.waitFor({ timeout: 10000 });
+  // Pages built around an answer show only the indicator until it is there.
+  await root
+    .getByRole('progressbar', { name: 'Loading' })
+    .waitFor({ state: 'detached', timeout: 10000 })
+    .catch(() => undefined);
+  return session.page;
+}
+
+/** Waits until the attribute reads `value`, and fails with what it read instead. */
+async function expectAttribute(control: Locator, name: string, value: string | null) {
+  await control
+    .page()
+    .waitForFunction(
+      ([el, attr, want]) => (el as Element).getAttribute(attr as string) === want,
+      [await control.elementHandle(), name, value] as const,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await control.getAttribute(name), value, `${name} of the control`);
+}
+
+describe('states a screen reader is told', () => {
+  it('announces the chosen page dot, and the busy button while the page it opened is open', async () => {
+    session = await openApp();
+    const { page } = session;
+    const appAuth = page.getByTestId('page-AppAuth');
+    await appAuth.waitFor({ timeout: 10000 });
+
+    const dot = (n: number) => appAuth.getByRole('tab', { name: `Page ${n}`, exact: true });
+    await expectAttribute(dot(1), 'aria-selected', 'true');
+    await expectAttribute(dot(3), 'aria-selected', 'false');
+    await dot(3).click();
+    await expectAttribute(dot(3), 'aria-selected', 'true');
+    await expectAttribute(dot(1), 'aria-selected', 'false');
+
+    const login = appAuth.locator('[role="button"][aria-label="Login"]');
+    await expectAttribute(login, 'aria-busy', 'false');
+    await login.click();
+    await page.getByTestId('page-LoginPage').waitFor();
+    await expectAttribute(login, 'aria-busy', 'true');
+
+    await page.goBack();
+    await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
+    await expectAttribute(login, 'aria-busy', 'false');
+  });
+
+  it('announces the open drop-down', async () => {
+    const page = await openPage('EditProfile');
+    const selector = page.getByRole('button', { name: 'State', exact: true });
+    await expectAttribute(selector, 'aria-expanded', 'false');
+    await selector.click();
+    await page.getByRole('menu').waitFor();
+    await expectAttribute(selector, 'aria-expanded', 'true');
+    await page.getByRole('menuitem', { name: 'Texas', exact: true }).click();
+    const chosen = page.getByRole('button', { name: 'Texas', exact: true });
+    await expectAttribute(chosen, 'aria-expanded', 'false');
+  });
+
+  it('announces a ticked check box and the selected tab', async () => {
+    let page = await openPage('OrderNow2');
+    const box = page.getByRole('checkbox').first();
+    const before = await box.getAttribute('aria-checked');
+    assert.ok(before === 'true' || before === 'false', `aria-checked reads ${before}`);
+    await box.click();
+    await expectAttribute(box, 'aria-checked', before === 'true' ? 'false' : 'true');
+    await session?.close();
+    session = undefined;
+
+    page = await openPage('Orderpage');
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expectAttribute(tab('Current'), 'aria-selected', 'true');
+    await tab('Delivered').click();
+    await expectAttribute(tab('Delivered'), 'aria-selected', 'true');
+    await expectAttribute(tab('Current'), 'aria-selected', 'false');
+  });
+});
+
+describe('keypads', () => {
+  const fieldOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).first();
+
+  const cases = [
+    ['EditProfile', 'Mobile Number', 'tel'],
+    ['EditProfile', 'Qualification (Optional)', 'tel'],
+    ['EditProfile', 'College (Optional)', 'tel'],
+    ['EditProfile', 'Course (Optional)', 'tel'],
+    ['EditProfile', 'Your Name', null],
+    ['SignUpPage', 'Enter Mobile Number', 'numeric'],
+    ['Requestcallback', 'Mobile Number', 'tel'],
+    ['Requestcallback', 'Email ID', null],
+    ['Paymentpage', 'Card number', 'numeric'],
+  ] as const;
+  for (const [route, label, mode] of cases) {
+    it(`${route}: "${label}" opens the ${mode ?? 'text'} keypad`, async () => {
+      const page = await openPage(route);
+      assert.equal(await fieldOf(page, label).getAttribute('inputmode'), mode);
+    });
+  }
+});
+
+describe('sizes', () => {
+  it('keeps "Already have an account?" at full size on the sign-up page', async () => {
+    const page = await openPage('SignUpPage');
+    const label = page
+      .getByRole('button', { name: 'Already have an account?', exact: true })
+      .getByText('Already have an account?', { exact: true });
+    // The label is sized once an invisible copy has been measured; then the copy goes.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
+          (el) => el.textContent === 'Already have an account?',
+        ).length === 1,
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal(await label.evaluate((el) => getComputedStyle(el).fontSize), '16px');
+  });
+
+  it('starts every profile field with an icon at the same place', async () => {
+    const page = await openPage('EditProfile');
+    const starts: number[] = [];
+    for (const label of ['Your Name', 'Email ID', 'Country', 'Mobile Number']) {
+      const box = await page.getByLabel(label, { exact: true }).first().boundingBox();
+      assert.ok(box, `${label} is laid out`);
+      starts.push(Math.round(box.x));
+    }
+    assert.deepEqual(new Set(starts).size, 1, `text starts: ${starts.join(', ')}`);
+  });
+});
