@@ -125,19 +125,23 @@ describe('keypads', () => {
 describe('sizes', () => {
   it('keeps "Already have an account?" at full size on the sign-up page', async () => {
     const page = await openPage('SignUpPage');
-    const label = page
-      .getByRole('button', { name: 'Already have an account?', exact: true })
-      .getByText('Already have an account?', { exact: true });
-    // The label is sized once an invisible copy has been measured; then the copy goes.
-    await page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
+    // The label takes its size once an invisible copy (in an aria-hidden box) has been measured
+    // in the loaded font; until then it shows at its base size whether it fits or not.
+    const label = await page.waitForFunction(
+      () => {
+        const copies = Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
           (el) => el.textContent === 'Already have an account?',
-        ).length === 1,
+        );
+        const settled =
+          document.fonts.status === 'loaded' &&
+          copies.length === 1 &&
+          copies[0].closest('[aria-hidden="true"]') === null;
+        return settled ? copies[0] : null;
+      },
       undefined,
       { timeout: 5000 },
     );
-    assert.equal(await label.evaluate((el) => getComputedStyle(el).fontSize), '16px');
+    assert.equal(await label.evaluate((el) => getComputedStyle(el as Element).fontSize), '16px');
   });
 
   it('starts every profile field with an icon at the same place', async () => {

@@ -11,10 +11,10 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
-  TextInputSelectionChangeEventData,
   ReturnKeyTypeOptions,
   StyleProp,
   TextInputProps,
+  TextInputSelectionChangeEventData,
   TextInputSubmitEditingEventData,
   TextStyle,
   ViewStyle,
