@@ -195,4 +195,3 @@ const styles = StyleSheet.create({
   greeting: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 12 },
   name: { marginStart: 8 },
 });
-

@@ -144,13 +144,7 @@ export const OrderSummary = memo(function OrderSummary({
     <>
       <SectionLabel text="Orders" />
       <View style={styles.figures}>
-        <FigureCard
-          figure="5"
-          caption="Total"
-          width={figureWidth}
-          radius={8}
-          onPressed={onTotal}
-        />
+        <FigureCard figure="5" caption="Total" width={figureWidth} radius={8} onPressed={onTotal} />
         <FigureCard figure="1" caption="In Process" width={figureWidth} radius={8} />
         <FigureCard figure="10" caption="Delivered" width={figureWidth} radius={10} />
       </View>
