@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { ExpandingDots } from '@/framework/expanding_dots';
 import { LoadingIndicator } from '@/framework/loading_indicator';
 import type { PageViewController } from '@/framework/page_view_controller';
-import { scrollRegionProps } from '@/framework/scroll_region';
+import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const FOLDER_ORANGE = 0xffee8b60;
@@ -78,16 +78,21 @@ function ProjectsBanner() {
   );
 }
 
-/** The three swipeable banners, one page each, with the page indicator over their bottom. */
-export function BannerCarousel({
+/**
+ * The three swipeable banners, one page each, with the page indicator over their bottom. Until
+ * `showAll`, only the first banner is drawn: the others' places are kept (so the pager already
+ * has its three pages) and filled once the page has settled.
+ */
+export const BannerCarousel = memo(function BannerCarousel({
   controller,
   discount,
-  indicator,
+  showAll,
 }: {
   controller: PageViewController;
   discount: DiscountBanner;
-  indicator: ReactNode;
+  showAll: boolean;
 }) {
+  const theme = FFTheme.of();
   const [pageWidth, setPageWidth] = useState(0);
   const pages = [
     <Image
@@ -106,20 +111,26 @@ export function BannerCarousel({
       <ScrollView
         {...controller.scrollViewProps()}
         {...scrollRegionProps('Banners')}
-        style={styles.pager}
+        style={[styles.pager, horizontalPagerStyle]}
       >
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <View key={page.key} style={[styles.page, { width: pageWidth }]}>
-            <ShadowCard height="100%">{page}</ShadowCard>
+            {index === 0 || showAll ? <ShadowCard height="100%">{page}</ShadowCard> : null}
           </View>
         ))}
       </ScrollView>
       <View style={styles.indicator} pointerEvents="box-none">
-        {indicator}
+        <ExpandingDots
+          controller={controller}
+          count={pages.length}
+          dotHeight={8}
+          dotColor={theme.grayIcon}
+          activeDotColor={theme.primaryColor}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { width: '100%', height: BANNER_HEIGHT },

@@ -106,17 +106,21 @@ async function press(name: string) {
   await advance(1000);
 }
 
-/** The drawer's panel. Its accessibility flag is animated, which the test renderer never sees. */
-function menuPanel(): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText('My Order', {
-    includeHiddenElements: true,
-  });
+/**
+ * The drawer's panel, once its content has been built. Its accessibility flag is animated, which
+ * the test renderer never sees.
+ */
+function menuPanel(): ReactTestInstance | null {
+  let node: ReactTestInstance | null =
+    screen.queryByText('My Order', { includeHiddenElements: true }) ?? null;
   while (node && node.props.accessibilityElementsHidden === undefined) node = node.parent;
-  return node!;
+  return node;
 }
 
 function menuIsOpen(): boolean {
-  const style = getAnimatedStyle(menuPanel()) as { transform: { translateX: number }[] };
+  const panel = menuPanel();
+  if (!panel) return false;
+  const style = getAnimatedStyle(panel) as { transform: { translateX: number }[] };
   return style.transform[0].translateX === 0;
 }
 
@@ -128,7 +132,7 @@ async function openMenu() {
 
 /** A button of the menu, found by role and label as a screen reader would find it there. */
 function menuButton(name: string): ReactTestInstance | undefined {
-  return within(menuPanel())
+  return within(menuPanel()!)
     .queryAllByRole('button', { includeHiddenElements: true })
     .find((button) => button.props.accessibilityLabel === name);
 }
@@ -344,7 +348,7 @@ describe('side menu', () => {
     fakeBackend();
     await openDashboard();
     await openMenu();
-    const menu = within(menuPanel());
+    const menu = within(menuPanel()!);
     expect(menuButton('Wallet')).toBeUndefined();
     fireEvent.press(menu.getByText('Wallet', { includeHiddenElements: true }));
     await advance(1000);
@@ -387,7 +391,7 @@ describe('side menu', () => {
     fakeBackend();
     await openDashboard();
     await openMenu();
-    const menu = within(menuPanel());
+    const menu = within(menuPanel()!);
     const hidden = { includeHiddenElements: true };
     expect(menu.getByText('Username', hidden)).toBeOnTheScreen();
     if (shown) {

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -135,7 +136,7 @@ function WidePanel() {
 }
 
 /** The dashboard's side drawer: the menu, and on wide screens a second panel below it. */
-export function SideMenu({
+export const SideMenu = memo(function SideMenu({
   actions,
   showWidePanel,
 }: {
@@ -211,7 +212,7 @@ export function SideMenu({
       {showWidePanel ? <WidePanel /> : null}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

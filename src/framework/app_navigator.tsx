@@ -4,7 +4,8 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { BottomSheetFrame } from '@/framework/bottom_sheet';
 import { navigationRef, PAGE_ROUTES, SHEET_ROUTES, settlePushes } from '@/framework/navigation';
@@ -132,7 +133,12 @@ const styles = StyleSheet.create({
   // On the web the stack lets a page taller than the window grow and leaves the scrolling to the
   // document, which the app's page keeps fixed: a page is exactly as tall as the window, and
   // its own scroll views scroll.
-  card: { flex: 1 },
+  card: {
+    flex: 1,
+    // The browser then paints a page once and only moves that picture while its card slides:
+    // otherwise every frame of a transition repaints the whole page, its shadows included.
+    ...(Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null),
+  },
   page: { flex: 1 },
   fallback: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
 });

@@ -2,7 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useNavigation,
 } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
@@ -134,6 +136,34 @@ export function showBottomSheet(
 /** Pops the top page (or closes the top sheet). */
 export function popPage(navigation: Pick<AppNavigation, 'dispatch' | 'canGoBack'>): void {
   if (navigation.canGoBack()) navigation.dispatch(CommonActions.goBack());
+}
+
+// Longer than any page transition: a page whose code arrived only after its card had finished
+// sliding in hears no end of it.
+const SETTLE_AT_THE_LATEST_MS = 1000;
+
+/**
+ * False while the page's card is still sliding in, true once that transition has ended. Parts of
+ * a page that its first frame does not show (the other tab pages, the banners after the first)
+ * wait for it, so the frames of the transition stay short; a page shown without a transition
+ * settles as soon as the stack reports it open.
+ */
+export function usePageSettled(): boolean {
+  const navigation = useNavigation<AppNavigation>();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    const settle = () => setSettled(true);
+    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) settle();
+    });
+    const timer = setTimeout(settle, SETTLE_AT_THE_LATEST_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation, settled]);
+  return settled;
 }
 
 /** Forgets every pending push; tests start each case on a fresh stack. */

@@ -29,6 +29,30 @@ describe('PageViewController', () => {
     expect(controller.page).toBe(2);
   });
 
+  it.each([
+    ['while hidden', 0],
+    ['as it shows again', 300],
+  ])('keeps its page when the hidden pager is reset to offset 0 %s', (_when, measuredWidth) => {
+    const { controller, scrollTo, props, scroll } = wired(3);
+    scroll(300);
+    const layout = (width: number) =>
+      props.onLayout?.({
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 200 : 0 } },
+      } as LayoutChangeEvent);
+    layout(0);
+    props.onScroll?.({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: measuredWidth, height: 200 },
+      },
+    } as NativeSyntheticEvent<NativeScrollEvent>);
+    expect(controller.page).toBe(1);
+    scrollTo.mockClear();
+    layout(300);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 300, y: 0, animated: false });
+    expect(controller.page).toBe(1);
+  });
+
   it('follows the swipe, rounding to the nearest page, and tells its listeners', () => {
     const { controller, scroll } = wired(3);
     const heard: number[] = [];

@@ -160,8 +160,11 @@ export class PageViewController {
   private readonly handleLayout = (event: LayoutChangeEvent): void => {
     const width = event.nativeEvent.layout.width;
     if (width === this.viewportWidth) return;
+    // A zero width is a hidden pager (a browser hides the page under the top one, and forgets
+    // its scroll offset meanwhile): the remembered page stays, and is restored when it shows.
     this.viewportWidth = width;
-    // A new (or resized) scroll view starts at offset 0: put it back on the remembered page.
+    if (width <= 0) return;
+    // A new (or resized, or shown again) scroll view starts at offset 0: put it back on the page.
     this.scrollView?.scrollTo({ x: this.current * width, y: 0, animated: false });
   };
 
@@ -172,6 +175,8 @@ export class PageViewController {
   private readonly handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     // The pager's own frames already set the position; the echoes of them add nothing.
     if (this.running) return;
+    // Hidden, or shown again but not yet laid out: the offset is the browser's reset, not a swipe.
+    if (this.viewportWidth <= 0) return;
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     const width = layoutMeasurement?.width || this.viewportWidth;
     if (width <= 0) return;

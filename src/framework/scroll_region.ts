@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { ScrollViewProps } from 'react-native';
+import type { ScrollViewProps, ViewStyle } from 'react-native';
 
 /**
  * For a scrolling region that holds no control of its own (a pager of pictures, a page of plain
@@ -11,3 +11,10 @@ export function scrollRegionProps(label: string): ScrollViewProps {
   if (Platform.OS !== 'web') return {};
   return { focusable: true, role: 'region', 'aria-label': label };
 }
+
+/**
+ * For a sideways pager in the browser: a swipe past its first or last page would otherwise run on
+ * to the page itself, which the browser takes for its back (or forward) gesture.
+ */
+export const horizontalPagerStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ overscrollBehaviorX: 'none' } as ViewStyle) : {};

@@ -76,6 +76,7 @@ export function VectorAnimation({
     if (!isAnimationUrl(url)) return;
     let live = true;
     let item: AnimationItem | undefined;
+    let observer: IntersectionObserver | undefined;
     Promise.all([loadPlayer(), loadAnimation(url)])
       .then(([lottie, animationData]) => {
         const element = container.current as unknown as HTMLElement | null;
@@ -94,10 +95,20 @@ export function VectorAnimation({
         const shown = item;
         if (shown.isLoaded) setShownUrl(url);
         else shown.addEventListener('DOMLoaded', () => live && setShownUrl(url));
+        // A page covered by another one, or a pager's page off screen, would go on drawing
+        // every frame for nobody, and take those frames from what is on screen.
+        if (autoPlay && typeof IntersectionObserver === 'function') {
+          observer = new IntersectionObserver(([entry]) => {
+            if (entry?.isIntersecting) shown.play();
+            else shown.pause();
+          });
+          observer.observe(element);
+        }
       })
       .catch(() => undefined);
     return () => {
       live = false;
+      observer?.disconnect();
       item?.destroy();
       setShownUrl(null);
     };

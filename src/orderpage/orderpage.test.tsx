@@ -93,6 +93,50 @@ describe('Orderpage', () => {
     expect(selectedTab()).toBe('Current');
   });
 
+  describe('pushed, while it is still sliding in', () => {
+    async function pushOrderpage() {
+      await renderPage('Notifications');
+      await act(async () => {
+        void pushPage(navigationRef, 'Orderpage');
+      });
+      // A few frames into the page's transition.
+      await advance(50);
+    }
+
+    /** The tab pager's swipe: the pager reports the page the finger left it on. */
+    async function swipeTo(index: number) {
+      const pager = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.onPageSelected === 'function',
+      )[0];
+      await act(async () => {
+        pager.props.onPageSelected({ nativeEvent: { position: index } });
+      });
+      await advance(16);
+    }
+
+    it.each([
+      ['a tap', () => selectTab('Feedback')],
+      ['a swipe', () => swipeTo(2)],
+    ])('shows another tab reached by %s at once', async (_how, reach) => {
+      await pushOrderpage();
+      expect(screen.getByRole('button', { name: 'Track Order' })).toBeOnTheScreen();
+      await reach();
+      expect(selectedTab()).toBe('Feedback');
+      expect(screen.getByRole('button', { name: 'Chat\n' })).toBeOnTheScreen();
+    });
+
+    it('builds the tabs not on show once it has settled', async () => {
+      await pushOrderpage();
+      await advance(1000);
+      const buttons = screen
+        .getAllByRole('button', { includeHiddenElements: true })
+        .map((button) => button.props.accessibilityLabel);
+      expect(buttons).toEqual(expect.arrayContaining(['Feedback', 'Chat\n']));
+      await selectTab('Delivered');
+      expect(screen.getByRole('button', { name: 'Feedback' })).toBeOnTheScreen();
+    });
+  });
+
   it('the back button pops the page', async () => {
     await renderPage('Dashboard');
     await act(async () => {

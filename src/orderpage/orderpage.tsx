@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -15,9 +15,10 @@ import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
+import { popPage, pushPage, usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import type { PressHandler } from '@/framework/press_guard';
+import { horizontalPagerStyle } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { OrderpageModel } from './orderpage_model';
@@ -90,101 +91,133 @@ function CardButton({
   );
 }
 
+interface CardActions {
+  onTrackOrder: PressHandler;
+  onViewDetails: PressHandler;
+  onFeedback: PressHandler;
+  onChat: PressHandler;
+  onNoAction: PressHandler;
+}
+
+function orderIdRow(): OrderCardRow {
+  return row('Order ID', '90720', FFTheme.of().primaryText);
+}
+
+// Each tab page is built once and left alone by the page's rebuilds: only `active` changes it.
+const CurrentTab = memo(function CurrentTab({
+  active,
+  actions,
+}: {
+  active: boolean;
+  actions: CardActions;
+}) {
+  const primaryText = FFTheme.of().primaryText;
+  return (
+    <TabPage active={active}>
+      <OrderCard
+        title={ORDER_TITLE}
+        rows={[
+          orderIdRow(),
+          row('Deadline', '18 Nov , 2020', primaryText),
+          // The trailing blank is part of the label as the design gives it.
+          row('Project Status ', 'In Process', STATUS_AMBER),
+          row('Partially Paid', '£ 3.39', PAID_GREEN),
+          row('Due Amount', '£ 20', DUE_RED),
+        ]}
+      >
+        <CardButtonRow
+          start={<CardButton text="Track Order" outlined onPressed={actions.onTrackOrder} />}
+          end={
+            <CardButton text="Add For Payment" outlined={false} onPressed={actions.onNoAction} />
+          }
+        />
+      </OrderCard>
+    </TabPage>
+  );
+});
+
+const DeliveredTab = memo(function DeliveredTab({
+  active,
+  actions,
+}: {
+  active: boolean;
+  actions: CardActions;
+}) {
+  return (
+    <TabPage active={active}>
+      <OrderCard
+        title={ORDER_TITLE}
+        rows={[orderIdRow(), row('Delivered', '18 Nov , 2020', DELIVERED_GREEN)]}
+      >
+        <CardButtonRow
+          start={
+            <CardButton text="Feedback" icon="feedback" outlined onPressed={actions.onFeedback} />
+          }
+          end={<ViewDetailsButton onPressed={actions.onViewDetails} />}
+        />
+      </OrderCard>
+    </TabPage>
+  );
+});
+
+const FeedbackTab = memo(function FeedbackTab({
+  active,
+  actions,
+}: {
+  active: boolean;
+  actions: CardActions;
+}) {
+  return (
+    <TabPage active={active}>
+      <OrderCard title={ORDER_TITLE} rows={[orderIdRow()]}>
+        <CardButtonRow
+          // The label really ends in a line break; only "Chat" shows on its one line.
+          start={<CardButton text={'Chat\n'} icon="chat" outlined onPressed={actions.onChat} />}
+          end={<ViewDetailsButton onPressed={actions.onViewDetails} />}
+        />
+      </OrderCard>
+    </TabPage>
+  );
+});
+
+function ViewDetailsButton({ onPressed }: { onPressed: PressHandler }) {
+  return <CardButton text="View Details" icon="file-copy" outlined={false} onPressed={onPressed} />;
+}
+
 export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
   useRebuildOnAppStateChange();
   const model = useCreateModel(OrderpageModel);
   const [, rebuild] = useRebuild();
+  // The tab pages not on show are built once the page has slid in (or when the user goes to one).
+  const settled = usePageSettled();
   const { width } = useWindowDimensions();
   const theme = FFTheme.of();
 
+  const actions = useMemo<CardActions>(
+    () => ({
+      onTrackOrder: () => pushPage(navigation, 'Orderdetailpage'),
+      onViewDetails: () => pushPage(navigation, 'Orderdetailpage'),
+      onFeedback: () => pushPage(navigation, 'Feedback'),
+      onChat: () => pushPage(navigation, 'Chat'),
+      onNoAction: () => debugLog('Button pressed ...'),
+    }),
+    [navigation],
+  );
   const onBackPressed = () => popPage(navigation);
-  const onTrackOrderPressed = () => pushPage(navigation, 'Orderdetailpage');
-  const onViewDetailsPressed = () => pushPage(navigation, 'Orderdetailpage');
-  const onFeedbackPressed = () => pushPage(navigation, 'Feedback');
-  const onChatPressed = () => pushPage(navigation, 'Chat');
-  const onNoActionPressed = () => debugLog('Button pressed ...');
   const onTabChanged = (index: number) => {
     model.tabIndex = index;
     rebuild();
   };
 
-  const primaryText = theme.primaryText;
-  const orderIdRow = row('Order ID', '90720', primaryText);
-
-  const viewDetailsButton = (
-    <CardButton
-      text="View Details"
-      icon="file-copy"
-      outlined={false}
-      onPressed={onViewDetailsPressed}
-    />
-  );
-
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const active = TAB_ROUTES[model.tabIndex]?.key === route.key;
     switch (route.key) {
       case 'current':
-        return (
-          <TabPage active={active}>
-            <OrderCard
-              title={ORDER_TITLE}
-              rows={[
-                orderIdRow,
-                row('Deadline', '18 Nov , 2020', primaryText),
-                // The trailing blank is part of the label as the design gives it.
-                row('Project Status ', 'In Process', STATUS_AMBER),
-                row('Partially Paid', '£ 3.39', PAID_GREEN),
-                row('Due Amount', '£ 20', DUE_RED),
-              ]}
-            >
-              <CardButtonRow
-                start={<CardButton text="Track Order" outlined onPressed={onTrackOrderPressed} />}
-                end={
-                  <CardButton
-                    text="Add For Payment"
-                    outlined={false}
-                    onPressed={onNoActionPressed}
-                  />
-                }
-              />
-            </OrderCard>
-          </TabPage>
-        );
+        return <CurrentTab active={active} actions={actions} />;
       case 'delivered':
-        return (
-          <TabPage active={active}>
-            <OrderCard
-              title={ORDER_TITLE}
-              rows={[orderIdRow, row('Delivered', '18 Nov , 2020', DELIVERED_GREEN)]}
-            >
-              <CardButtonRow
-                start={
-                  <CardButton
-                    text="Feedback"
-                    icon="feedback"
-                    outlined
-                    onPressed={onFeedbackPressed}
-                  />
-                }
-                end={viewDetailsButton}
-              />
-            </OrderCard>
-          </TabPage>
-        );
+        return <DeliveredTab active={active} actions={actions} />;
       case 'feedback':
-        return (
-          <TabPage active={active}>
-            <OrderCard title={ORDER_TITLE} rows={[orderIdRow]}>
-              <CardButtonRow
-                // The label really ends in a line break; only "Chat" shows on its one line.
-                start={
-                  <CardButton text={'Chat\n'} icon="chat" outlined onPressed={onChatPressed} />
-                }
-                end={viewDetailsButton}
-              />
-            </OrderCard>
-          </TabPage>
-        );
+        return <FeedbackTab active={active} actions={actions} />;
     }
   };
 
@@ -202,11 +235,12 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="My Order" onBack={onBackPressed} />
       <TabView
-        style={styles.tabs}
+        style={[styles.tabs, horizontalPagerStyle]}
         navigationState={{ index: model.tabIndex, routes: TAB_ROUTES }}
         onIndexChange={onTabChanged}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
+        lazy={!settled}
         commonOptions={{ labelStyle: [styles.tabLabel, textStyle(withoutColor(theme.bodyText1))] }}
         initialLayout={{ width }}
       />
@@ -216,7 +250,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
         totalShadow={TOTAL_SHADOW}
         buttonText="Continue"
         buttonElevation={3}
-        onButtonPressed={onNoActionPressed}
+        onButtonPressed={actions.onNoAction}
       />
     </View>
   );
@@ -234,7 +268,7 @@ function TabPage({ active, children }: { active: boolean; children: ReactNode })
     if (node) node.inert = !active;
   }, [active]);
   return (
-    <ScrollView ref={scroller} contentContainerStyle={styles.tabPage}>
+    <ScrollView ref={scroller} style={horizontalPagerStyle} contentContainerStyle={styles.tabPage}>
       {children}
     </ScrollView>
   );

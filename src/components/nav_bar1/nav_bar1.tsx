@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -102,6 +102,17 @@ export function NavBar1() {
   useCreateModel(NavBar1Model, 'component');
   const navigation = useNavigation<AppNavigation>();
   const [animationsMap] = useState(createAnimationsMap);
+  return <BarButtons navigation={navigation} animationsMap={animationsMap} />;
+}
+
+// The bar reads nothing of the app state: an announcement rebuilds the bar but not its buttons.
+const BarButtons = memo(function BarButtons({
+  navigation,
+  animationsMap,
+}: {
+  navigation: AppNavigation;
+  animationsMap: Record<NavBar1AnimationName, AnimationInfo>;
+}) {
   const theme = FFTheme.of();
   const grey = color(ICON_GREY);
 
@@ -148,7 +159,7 @@ export function NavBar1() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { width: '100%', height: AREA_HEIGHT },

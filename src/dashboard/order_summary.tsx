@@ -1,0 +1,167 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Pill } from '@/components/pill/pill';
+import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { usePressGuard } from '@/framework/press_guard';
+import type { PressHandler } from '@/framework/press_guard';
+import { FFTheme, override, textStyle } from '@/framework/theme';
+
+const WHITE = 0xffffffff;
+const CHIP_GREEN = 0xff7b9834;
+const CHIP_AMBER = 0xffeaa440;
+const CHIP_RED = 0xd5ff5963;
+
+const ORDER_ROWS = [
+  { chip: 'Success', fill: CHIP_GREEN },
+  { chip: 'Pending', fill: CHIP_AMBER },
+  { chip: 'Failed', fill: CHIP_RED },
+] as const;
+
+function FigureCard({
+  figure,
+  caption,
+  width,
+  radius,
+  onPressed,
+}: {
+  figure: string;
+  caption: string;
+  width: number;
+  radius: number;
+  onPressed?: PressHandler;
+}) {
+  const theme = FFTheme.of();
+  const { press } = usePressGuard(onPressed, 'Button');
+  const card = (
+    <ShadowCard width={width} radius={radius} padding={{ vertical: 12 }} style={styles.figure}>
+      <Text
+        style={textStyle(
+          override(theme.bodyText1, {
+            fontFamily: 'Poppins',
+            color: theme.primaryColor,
+            fontSize: 28,
+            fontWeight: 700,
+          }),
+        )}
+      >
+        {figure}
+      </Text>
+      <Text
+        style={textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontWeight: 500 }))}
+      >
+        {caption}
+      </Text>
+    </ShadowCard>
+  );
+  if (!onPressed) return card;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${figure} ${caption}`}
+      onPress={press}
+    >
+      {card}
+    </Pressable>
+  );
+}
+
+function OrderRow({
+  chip,
+  fill,
+  onPressed,
+}: {
+  chip: string;
+  fill: number;
+  onPressed: PressHandler;
+}) {
+  const theme = FFTheme.of();
+  const { press } = usePressGuard(onPressed, 'Button');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Essay Writing Help, Economics, ${chip}`}
+      onPress={press}
+      style={styles.orderRowSpace}
+    >
+      <ShadowCard height={70} padding={{ horizontal: 16 }} style={styles.orderRow}>
+        <View style={styles.orderTexts}>
+          <Text style={textStyle(theme.subtitle1)} numberOfLines={1}>
+            Essay Writing Help
+          </Text>
+          <Text
+            style={textStyle(override(theme.bodyText2, { fontFamily: 'Poppins', fontWeight: 400 }))}
+          >
+            Economics
+          </Text>
+        </View>
+        <Pill
+          text={chip}
+          fill={fill}
+          width={80}
+          height={30}
+          radius={5}
+          textStyle={override(theme.bodyText1, {
+            fontFamily: 'Poppins',
+            color: WHITE,
+            fontSize: 12,
+          })}
+        />
+      </ShadowCard>
+    </Pressable>
+  );
+}
+
+function SectionLabel({ text }: { text: string }) {
+  const theme = FFTheme.of();
+  return (
+    <Text
+      style={[
+        styles.sectionLabel,
+        textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', color: theme.secondaryText })),
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The order figures and the current orders: fixed texts only, so the page's rebuilds (a new
+ * banner answer, an app-state announcement) pass them by.
+ */
+export const OrderSummary = memo(function OrderSummary({
+  screenWidth,
+  onTotal,
+  onOrderRow,
+}: {
+  screenWidth: number;
+  onTotal: PressHandler;
+  onOrderRow: PressHandler;
+}) {
+  const figureWidth = screenWidth * 0.27;
+  return (
+    <>
+      <SectionLabel text="Orders" />
+      <View style={styles.figures}>
+        <FigureCard figure="5" caption="Total" width={figureWidth} radius={8} onPressed={onTotal} />
+        <FigureCard figure="1" caption="In Process" width={figureWidth} radius={8} />
+        <FigureCard figure="10" caption="Delivered" width={figureWidth} radius={10} />
+      </View>
+
+      <SectionLabel text="Current Orders" />
+      {ORDER_ROWS.map(({ chip, fill }) => (
+        <OrderRow key={chip} chip={chip} fill={fill} onPressed={onOrderRow} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  sectionLabel: { marginTop: 20, marginBottom: 12 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figure: { alignItems: 'center' },
+  orderRowSpace: { marginBottom: 12 },
+  orderRow: { flexDirection: 'row', alignItems: 'center' },
+  orderTexts: { flex: 1, marginEnd: 12 },
+});
