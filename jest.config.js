@@ -1,7 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-module.exports = {
-  preset: 'jest-expo',
+// What every project shares: the app's packages that ship untranspiled code, the asset and alias
+// mapping of Metro, and the set-up.
+const appProject = {
   setupFiles: ['./test/jest_setup_env.js'],
   setupFilesAfterEnv: ['./test/jest_setup.ts'],
   transformIgnorePatterns: [
@@ -19,8 +20,39 @@ module.exports = {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    '/dist/',
+    '<rootDir>/dev-backend/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/baseline/'],
+};
+
+module.exports = {
   // Page tests render the whole navigator; on a busy machine a few take longer than Jest's 5 s.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/baseline/'],
+  projects: [
+    // Every unit and page test runs on both phones: Platform.OS and the `.ios`/`.android`/`.native`
+    // files are those of the platform, as Metro picks them for that bundle.
+    { ...appProject, preset: 'jest-expo/ios' },
+    { ...appProject, preset: 'jest-expo/android' },
+    // The development backend and the project's own Node tooling run in Node on every machine; one
+    // run says all there is to say about them.
+    {
+      displayName: { name: 'Node', color: 'cyan' },
+      testEnvironment: 'node',
+      // Metro's Babel set-up, as for a server bundle: no platform module is loaded here.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } },
+        ],
+      },
+      setupFiles: appProject.setupFiles,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
+    },
+  ],
 };

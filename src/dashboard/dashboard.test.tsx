@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -106,6 +107,10 @@ async function press(name: string) {
   await advance(1000);
 }
 
+// The drawer's panel hides itself from screen readers while closed, with each platform's own flag.
+const PANEL_HIDDEN_FLAG =
+  Platform.OS === 'android' ? 'importantForAccessibility' : 'accessibilityElementsHidden';
+
 /**
  * The drawer's panel, once its content has been built. Its accessibility flag is animated, which
  * the test renderer never sees.
@@ -113,7 +118,7 @@ async function press(name: string) {
 function menuPanel(): ReactTestInstance | null {
   let node: ReactTestInstance | null =
     screen.queryByText('My Order', { includeHiddenElements: true }) ?? null;
-  while (node && node.props.accessibilityElementsHidden === undefined) node = node.parent;
+  while (node && node.props[PANEL_HIDDEN_FLAG] === undefined) node = node.parent;
   return node;
 }
 

@@ -84,22 +84,29 @@ describe('FFButton', () => {
   it.each([
     ['absent', undefined, 2],
     ['given', 5, 5],
-  ])(
-    'on Android, with elevation %s, raises the filled box itself',
-    (_case, elevation, expected) => {
-      // Android casts no elevation shadow under a view without a background of its own.
-      jest.replaceProperty(Platform, 'OS', 'android');
-      render(
-        <FFButton text="Raised" onPressed={() => {}} options={{ color: 0xfff58e0e, elevation }} />,
-      );
-      let box = screen.getByRole('button', { name: 'Raised' }).parent;
-      while (box && flatStyleOf(box).elevation === undefined) box = box.parent;
-      expect(flatStyleOf(box!)).toMatchObject({
-        elevation: expected,
+  ])('with elevation %s, raises the filled box itself', (_case, elevation, depth) => {
+    render(
+      <FFButton text="Raised" onPressed={() => {}} options={{ color: 0xfff58e0e, elevation }} />,
+    );
+    const raised = (style: Record<string, unknown>) =>
+      style.elevation !== undefined || style.boxShadow !== undefined;
+    let box = screen.getByRole('button', { name: 'Raised' }).parent;
+    while (box && !raised(flatStyleOf(box))) box = box.parent;
+    // Android draws its own elevation, and only under a view with a background of its own; iOS
+    // ignores elevation and gets a box shadow instead.
+    expect(flatStyleOf(box!)).toEqual(
+      expect.objectContaining({
         backgroundColor: 'rgba(245, 142, 14, 1)',
-      });
-    },
-  );
+        ...Platform.select({
+          android: { elevation: depth },
+          default: { boxShadow: expect.stringMatching(/^0px [\d.]+px [\d.]+px rgba/) },
+        }),
+      }),
+    );
+    expect(flatStyleOf(box!)).not.toHaveProperty(
+      Platform.OS === 'android' ? 'boxShadow' : 'elevation',
+    );
+  });
 
   it('colours the spinner like the label while busy', () => {
     render(
