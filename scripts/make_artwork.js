@@ -72,6 +72,14 @@ const JOBS = [
     transparent: true,
   },
   { src: 'favicon.svg', out: 'assets/favicon.png', width: 48, height: 48, transparent: true },
+  // The native launch screen: the mark on the white of the root's loading page.
+  {
+    src: 'splash_icon.svg',
+    out: 'assets/splash-icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+  },
 
   // Line icons
   { src: 'icon_menu.svg', out: 'assets/images/bars-3-bottom-left.svg', vector: true },
