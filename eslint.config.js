@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const noBrowserGlobals = require('./eslint_rules/no_browser_globals');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +18,8 @@ module.exports = defineConfig([
       'bench/baseline/node_modules/*',
       '.expo/*',
       'coverage/*',
+      'android/**',
+      'ios/**',
     ],
   },
   {
@@ -35,6 +39,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's code runs on the phones too, where the browser's globals do not exist.
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.web.{ts,tsx}'],
+    plugins: { quillo: { rules: { 'no-browser-globals': noBrowserGlobals } } },
+    rules: { 'quillo/no-browser-globals': 'error' },
+  },
+  {
     files: ['src/framework/debug_log.ts'],
     rules: { 'no-console': 'off' },
   },
@@ -43,6 +54,7 @@ module.exports = defineConfig([
     files: [
       '*.config.js',
       'scripts/**',
+      'eslint_rules/**',
       'e2e/**',
       'bench/**',
       'dev-backend/**',
@@ -51,5 +63,9 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['scripts/**/*.test.js', 'eslint_rules/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
 ]);

@@ -25,7 +25,10 @@ const appProject = {
     '/e2e/',
     '/bench/',
     '/dist/',
+    // Node-only: the Node project below runs these.
     '<rootDir>/dev-backend/',
+    '<rootDir>/scripts/',
+    '<rootDir>/eslint_rules/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/baseline/'],
 };
@@ -52,7 +55,11 @@ module.exports = {
       },
       setupFiles: appProject.setupFiles,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/dev-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/eslint_rules/**/*.test.js',
+      ],
     },
   ],
 };
