@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FFAppState, FFAppStateContext } from '@/app_state';
 import { prepareAuth } from '@/auth/auth_source';
@@ -14,6 +15,7 @@ import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config } from '@/config';
 import { AppNavigator } from '@/framework/app_navigator';
 import { appFonts, firstPageFacesReady } from '@/framework/fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
 import { LoadingPage } from '@/framework/loading_indicator';
 import { navigationRef, PAGE_ROUTES } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
@@ -82,13 +84,15 @@ export function MyApp() {
     }
   }, [home]);
 
-  if (home === null) return <LoadingPage testID="root-loading" />;
+  // The launch screen goes once this indicator is laid out, so nothing blank shows between them.
+  if (home === null) return <LoadingPage testID="root-loading" onLayout={releaseLaunchScreen} />;
   return <AppNavigator initialRouteName={home} />;
 }
 
 function StartFailure({ message }: { message: string }) {
   return (
-    <View style={styles.failure}>
+    <View style={styles.failure} onLayout={releaseLaunchScreen}>
+      <StatusBar style="dark" />
       <Text accessibilityRole="alert">{message}</Text>
     </View>
   );
@@ -117,7 +121,10 @@ function AppEntry() {
   if (startState.kind === 'starting') return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* Dark icons over the white title bars, whatever the phone's own theme. */}
+      <StatusBar style="dark" />
+      {/* Without the metrics the provider draws nothing until the native insets arrive. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <FFAppStateContext.Provider value={FFAppState()}>
           <MyApp />
           <SnackBarHost />
@@ -130,7 +137,8 @@ function AppEntry() {
 /** Start-up: Firebase first, then the app state (its load runs on its own), then the root. */
 export async function main(): Promise<void> {
   // The platform needs the root component registered before the first frame, so it is
-  // registered at once and shows nothing until start-up has finished.
+  // registered at once and shows nothing until start-up has finished, under the launch screen.
+  holdLaunchScreen();
   registerRootComponent(AppEntry);
   const problem = apiOriginProblem(config.apiOrigin, __DEV__, config.allowCleartextApi);
   if (problem) {

@@ -65,11 +65,20 @@ export function LoadingIndicator() {
 }
 
 /** The indicator centred on an otherwise empty page. */
-export function LoadingPage({ background, testID }: { background?: number; testID?: string }) {
+export function LoadingPage({
+  background,
+  testID,
+  onLayout,
+}: {
+  background?: number;
+  testID?: string;
+  onLayout?: () => void;
+}) {
   return (
     <View
       testID={testID}
       style={[styles.page, background !== undefined && { backgroundColor: color(background) }]}
+      onLayout={onLayout}
     >
       <LoadingIndicator />
     </View>
