@@ -57,7 +57,7 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: [
         '<rootDir>/dev-backend/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/scripts/**/*.test.{js,ts}',
         '<rootDir>/eslint_rules/**/*.test.js',
       ],
     },
