@@ -147,14 +147,16 @@ async function checkAndroid(dir, app, nodeModules) {
     problems.push('a development build cannot reach the development backend over plain http');
   }
 
-  const activity = mainManifest.manifest.application[0].activity.find(
+  const activity = (mainManifest.manifest.application[0].activity ?? []).find(
     (a) => a.$['android:name'] === '.MainActivity',
-  ).$;
-  if (activity['android:screenOrientation'] !== 'portrait') problems.push('is not portrait-only');
+  );
+  if (activity?.$['android:screenOrientation'] !== 'portrait') {
+    problems.push('is not portrait-only');
+  }
 
   const styles = await parseXml(path.join(res, 'values/styles.xml'));
   const appTheme = styleItems(styles, 'AppTheme');
-  if (appTheme.get('android:windowLightStatusBar') !== 'true') {
+  if (appTheme?.get('android:windowLightStatusBar') !== 'true') {
     problems.push('draws light status-bar icons over the white title bars');
   }
   const strings = valuesOf(await parseXml(path.join(res, 'values/strings.xml')), 'string');
