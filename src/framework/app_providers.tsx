@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { FFAppStateContext } from '@/app_state';
+import type { FFAppState } from '@/app_state';
+import { SnackBarHost } from '@/framework/snack_bar';
+
+interface AppProvidersProps {
+  appState: FFAppState;
+  /** Safe-area metrics to start from; left out, the platform measures them. */
+  initialMetrics?: Metrics;
+  children: ReactNode;
+}
+
+/**
+ * Everything the pages rely on above the navigator: gestures, safe areas, the app state and the
+ * one snack-bar host. The app's root and the page tests both mount exactly this.
+ */
+export function AppProviders({ appState, initialMetrics, children }: AppProvidersProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <FFAppStateContext.Provider value={appState}>
+          {children}
+          <SnackBarHost />
+        </FFAppStateContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
