@@ -21,8 +21,8 @@ export const DROP: Answer = 'drop';
 export const ROUTES = {
   /** The site's data: contact details, chat address, support e-mail. */
   defaultData: '/api3/default_data',
-  /** The dashboard's banner. */
-  banner: '/api/api3/default_data',
+  /** The API group's copy of the default data; the dashboard's banner comes from it. */
+  groupDefaultData: '/api/api3/default_data',
   login: '/api/login',
   signUp: '/api/sign_up',
 } as const;
@@ -32,10 +32,7 @@ export const BANNER_IMAGE = 'http://127.0.0.1:8787/static/discount_banner.png';
 function defaultAnswers(): Map<string, Answer> {
   return new Map<string, Answer>([
     [ROUTES.defaultData, answer(200, { site_email: 'help@example.com' })],
-    [
-      ROUTES.banner,
-      answer(200, { site_email: 'help@example.com', discount_image_url: BANNER_IMAGE }),
-    ],
+    [ROUTES.groupDefaultData, answer(200, { discount_image_url: BANNER_IMAGE })],
     [ROUTES.signUp, answer(200, { status: 1, responce: 'ok' })],
     [ROUTES.login, answer(200, { status: 0, response: 'Invalid email or password.' })],
   ]);

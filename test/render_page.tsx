@@ -1,11 +1,13 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { FFAppState, resetFFAppStateForTests } from '@/app_state';
 import { AppNavigator } from '@/framework/app_navigator';
 import { AppProviders } from '@/framework/app_providers';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
+import { SnackBarHost } from '@/framework/snack_bar';
 import './fake_backend';
 
 const METRICS = {
@@ -68,4 +70,10 @@ export async function goBack(): Promise<void> {
     navigationRef.goBack();
     await jest.advanceTimersByTimeAsync(1000);
   });
+}
+
+/** The text of the snack bar on screen, exactly (trailing blanks too), or null. */
+export function snackBarText(): string | null {
+  const texts = screen.UNSAFE_getByType(SnackBarHost).findAllByType(Text);
+  return texts.length === 0 ? null : texts.map((t) => t.props.children).join('');
 }

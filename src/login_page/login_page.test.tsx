@@ -1,27 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
+import { answer, backend, ROUTES } from '../../test/fake_backend';
+import type { Answer } from '../../test/fake_backend';
 import {
-  answer,
-  fakeAccountBackend,
+  advance,
+  currentRouteName,
+  goBack,
+  renderPage,
+  seedStore,
   snackBarText,
-} from '@/components/account_form/account_form_fixture';
-import type { Answer } from '@/components/account_form/account_form_fixture';
-import { advance, currentRouteName, goBack, renderPage, seedStore } from '../../test/render_page';
+} from '../../test/render_page';
 
-const LOGIN = '/api/login';
-const DEFAULT_DATA = '/api/api3/default_data';
-
-let backend: ReturnType<typeof fakeAccountBackend>;
+const LOGIN = ROUTES.login;
+const DEFAULT_DATA = ROUTES.groupDefaultData;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  backend = fakeAccountBackend();
 });
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

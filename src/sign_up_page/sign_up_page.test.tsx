@@ -1,34 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
-import {
-  answer,
-  fakeAccountBackend,
-  snackBarText,
-} from '@/components/account_form/account_form_fixture';
-import type { Answer } from '@/components/account_form/account_form_fixture';
+import { answer, backend, ROUTES } from '../../test/fake_backend';
+import type { Answer } from '../../test/fake_backend';
 import {
   advance,
   currentRouteName,
   goBack,
   renderPage,
   seedStore,
+  snackBarText,
   stackRouteNames,
 } from '../../test/render_page';
 
-const SIGN_UP = '/api/sign_up';
-const LOGIN = '/api/login';
-
-let backend: ReturnType<typeof fakeAccountBackend>;
+const SIGN_UP = ROUTES.signUp;
+const LOGIN = ROUTES.login;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  backend = fakeAccountBackend();
 });
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -56,7 +48,7 @@ describe('SignUpPage builds', () => {
     expect(screen.queryByLabelText('Your email address')).toBeNull();
     expect(backend.count(SIGN_UP)).toBe(1);
 
-    await backend.release(SIGN_UP);
+    await backend.releaseAll(SIGN_UP);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('header', { name: 'SignUp' })).toBeTruthy();
     expect(screen.getByLabelText('Your email address')).toBeTruthy();
@@ -92,7 +84,7 @@ describe('SignUpPage builds', () => {
     expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('07700900123');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
 
-    await backend.release(SIGN_UP);
+    await backend.releaseAll(SIGN_UP);
     // No typed value ever travels in the sign-up call.
     backend.sent.forEach((request) => {
       expect(request.body).not.toContain('kim@example.com');
