@@ -10,7 +10,8 @@ import type { PageRouteName } from '@/framework/navigation';
 import { SnackBarHost } from '@/framework/snack_bar';
 import './fake_backend';
 
-const METRICS = {
+/** The safe area of a 390 by 844 phone without notch or home bar. */
+export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -38,7 +39,7 @@ export async function renderPage(initialRoute: PageRouteName) {
     await appState.loaded;
   });
   const result = render(
-    <AppProviders appState={appState} initialMetrics={METRICS}>
+    <AppProviders appState={appState} initialMetrics={PHONE_METRICS}>
       <AppNavigator initialRouteName={initialRoute} />
     </AppProviders>,
   );
