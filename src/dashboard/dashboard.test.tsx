@@ -128,16 +128,31 @@ describe('start-up default data', () => {
   });
 
   it.each([
-    ['an address', answer(200, { site_email: 'help@example.com' }), 'help@example.com', 2],
-    ['no "site_email"', answer(200, { site_phone: '123' }), 'null', 2],
-    ['a body that is not JSON', answer(200, '<html>'), 'null', 2],
-    ['status 500', answer(500, { site_email: 'help@example.com' }), 'null', 1],
+    {
+      case: 'an address',
+      reply: answer(200, { site_email: 'help@example.com' }),
+      siteEmail: 'help@example.com',
+      builds: 2,
+    },
+    {
+      case: 'no "site_email"',
+      reply: answer(200, { site_phone: '123' }),
+      siteEmail: 'null',
+      builds: 2,
+    },
+    { case: 'a body that is not JSON', reply: answer(200, '<html>'), siteEmail: 'null', builds: 2 },
+    {
+      case: 'status 500',
+      reply: answer(500, { site_email: 'help@example.com' }),
+      siteEmail: 'null',
+      builds: 1,
+    },
   ])(
-    'after an answer with %s: site e-mail and builds',
-    async (_case, response, siteEmail, builds) => {
+    'after an answer with $case: site e-mail and builds',
+    async ({ reply, siteEmail, builds }) => {
       backend.hold(DEFAULT_DATA);
       const { appState } = await openDashboard();
-      await release(DEFAULT_DATA, response);
+      await release(DEFAULT_DATA, reply);
       expect(appState.siteEmail).toBe(siteEmail);
       // Each build asks for the banner once, so the banner requests count the builds.
       expect(backend.count(BANNER)).toBe(builds);

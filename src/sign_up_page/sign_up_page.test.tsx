@@ -99,36 +99,71 @@ describe('SignUpPage builds', () => {
 });
 
 describe('SignUpPage sign-up', () => {
-  it.each<[string, string, string, Answer | null, string | null, string]>([
-    ['no e-mail', '', 'pw', null, 'Please Enter Email Address', 'SignUpPage'],
-    ['no password', 'kim@example.com', '', null, 'Enter Details', 'SignUpPage'],
-    ['status 1', 'kim@example.com', 'pw', answer(200, { status: 1 }), null, 'Dashboard'],
-    [
-      'an empty "responce"',
-      'kim@example.com',
-      'pw',
-      answer(200, { status: 0, responce: '' }),
-      'Enter Your Valid Drtails ',
-      'SignUpPage',
-    ],
-    [
-      'a "response" but no "responce"',
-      'kim@example.com',
-      'pw',
-      answer(200, { status: 0, response: 'Taken' }),
-      'null',
-      'SignUpPage',
-    ],
-    [
-      'a "responce" text',
-      'kim@example.com',
-      'pw',
-      answer(200, { status: 0, responce: 'Email already registered' }),
-      'Email already registered',
-      'SignUpPage',
-    ],
-    ['403', 'kim@example.com', 'pw', answer(403, { status: 1 }), 'false', 'SignUpPage'],
-  ])('%s', async (_, email, password, reply, message, route) => {
+  it.each<{
+    case: string;
+    email: string;
+    password: string;
+    reply: Answer | null;
+    message: string | null;
+    route: string;
+  }>([
+    {
+      case: 'no e-mail',
+      email: '',
+      password: 'pw',
+      reply: null,
+      message: 'Please Enter Email Address',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'no password',
+      email: 'kim@example.com',
+      password: '',
+      reply: null,
+      message: 'Enter Details',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'status 1',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 1 }),
+      message: null,
+      route: 'Dashboard',
+    },
+    {
+      case: 'an empty "responce"',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 0, responce: '' }),
+      message: 'Enter Your Valid Drtails ',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'a "response" but no "responce"',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 0, response: 'Taken' }),
+      message: 'null',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'a "responce" text',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 0, responce: 'Email already registered' }),
+      message: 'Email already registered',
+      route: 'SignUpPage',
+    },
+    {
+      case: '403',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(403, { status: 1 }),
+      message: 'false',
+      route: 'SignUpPage',
+    },
+  ])('$case', async ({ email, password, reply, message, route }) => {
     await seedStore({ ff_userDisplayName: 'Kim' });
     if (reply) backend.answer(LOGIN, reply);
     const { appState } = await renderPage('SignUpPage');
