@@ -147,21 +147,18 @@ describe('start-up default data', () => {
       siteEmail: 'null',
       builds: 1,
     },
-  ])(
-    'after an answer with $case: site e-mail and builds',
-    async ({ reply, siteEmail, builds }) => {
-      backend.hold(DEFAULT_DATA);
-      const { appState } = await openDashboard();
-      await release(DEFAULT_DATA, reply);
-      expect(appState.siteEmail).toBe(siteEmail);
-      // Each build asks for the banner once, so the banner requests count the builds.
-      expect(backend.count(BANNER)).toBe(builds);
-      // The two follow-up requests go out either way.
-      await release(DEFAULT_DATA);
-      await release(DEFAULT_DATA);
-      expect(backend.count(DEFAULT_DATA)).toBe(3);
-    },
-  );
+  ])('after an answer with $case: site e-mail and builds', async ({ reply, siteEmail, builds }) => {
+    backend.hold(DEFAULT_DATA);
+    const { appState } = await openDashboard();
+    await release(DEFAULT_DATA, reply);
+    expect(appState.siteEmail).toBe(siteEmail);
+    // Each build asks for the banner once, so the banner requests count the builds.
+    expect(backend.count(BANNER)).toBe(builds);
+    // The two follow-up requests go out either way.
+    await release(DEFAULT_DATA);
+    await release(DEFAULT_DATA);
+    expect(backend.count(DEFAULT_DATA)).toBe(3);
+  });
 
   it('ends without a change when the request cannot be made at all', async () => {
     backend.hold(DEFAULT_DATA);
