@@ -48,22 +48,27 @@ afterAll(() => {
 
 describe('main', () => {
   it.each([
-    ['a remote http origin in a release build', 'http://api.example.com', false, false],
-    [
-      'a LAN http origin in a release build, even if allowed',
-      'http://192.168.1.20:8787',
-      false,
-      true,
-    ],
-    [
-      'a LAN http origin in a development build not allowed',
-      'http://192.168.1.20:8787',
-      true,
-      false,
-    ],
-    ['a script origin', 'javascript:alert(1)', true, true],
-    ['no URL at all', 'api.example.com', false, false],
-  ])('refuses %s, before Firebase starts, and says so', async (_case, origin, dev, allow) => {
+    {
+      case: 'a remote http origin in a release build',
+      origin: 'http://api.example.com',
+      dev: false,
+      allow: false,
+    },
+    {
+      case: 'a LAN http origin in a release build, even if allowed',
+      origin: 'http://192.168.1.20:8787',
+      dev: false,
+      allow: true,
+    },
+    {
+      case: 'a LAN http origin in a development build not allowed',
+      origin: 'http://192.168.1.20:8787',
+      dev: true,
+      allow: false,
+    },
+    { case: 'a script origin', origin: 'javascript:alert(1)', dev: true, allow: true },
+    { case: 'no URL at all', origin: 'api.example.com', dev: false, allow: false },
+  ])('refuses $case, before Firebase starts, and says so', async ({ origin, dev, allow }) => {
     mockSettings.apiOrigin = origin;
     mockSettings.allowCleartextApi = allow;
     globals.__DEV__ = dev;
@@ -76,10 +81,20 @@ describe('main', () => {
   });
 
   it.each([
-    ['an https origin', 'https://api.example.com', false, false],
-    ['the loopback development backend', 'http://127.0.0.1:8787', false, false],
-    ['a LAN origin in a development build that allows it', 'http://192.168.1.20:8787', true, true],
-  ])('starts with %s', async (_case, origin, dev, allow) => {
+    { case: 'an https origin', origin: 'https://api.example.com', dev: false, allow: false },
+    {
+      case: 'the loopback development backend',
+      origin: 'http://127.0.0.1:8787',
+      dev: false,
+      allow: false,
+    },
+    {
+      case: 'a LAN origin in a development build that allows it',
+      origin: 'http://192.168.1.20:8787',
+      dev: true,
+      allow: true,
+    },
+  ])('starts with $case', async ({ origin, dev, allow }) => {
     mockSettings.apiOrigin = origin;
     mockSettings.allowCleartextApi = allow;
     globals.__DEV__ = dev;

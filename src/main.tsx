@@ -3,10 +3,8 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FFAppState, FFAppStateContext } from '@/app_state';
+import { FFAppState } from '@/app_state';
 import { prepareAuth } from '@/auth/auth_source';
 import { jwtTokenStream } from '@/auth/auth_util';
 import { currentUser, quilloAppFirebaseUserStream } from '@/auth/firebase_user_provider';
@@ -14,12 +12,12 @@ import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config } from '@/config';
 import { AppNavigator } from '@/framework/app_navigator';
+import { AppProviders } from '@/framework/app_providers';
 import { appFonts, firstPageFacesReady } from '@/framework/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
 import { LoadingPage } from '@/framework/loading_indicator';
 import { navigationRef, PAGE_ROUTES } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
-import { SnackBarHost } from '@/framework/snack_bar';
 import { prefetchRoutes } from '@/routes';
 
 const ROOT_INDICATOR_MS = 1000;
@@ -120,17 +118,9 @@ function AppEntry() {
   if (startState.kind === 'failed') return <StartFailure message={startState.message} />;
   if (startState.kind === 'starting') return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      {/* Dark icons over the white title bars, whatever the phone's own theme. */}
-      <StatusBar style="dark" />
-      {/* Without the metrics the provider draws nothing until the native insets arrive. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <FFAppStateContext.Provider value={FFAppState()}>
-          <MyApp />
-          <SnackBarHost />
-        </FFAppStateContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders appState={FFAppState()}>
+      <MyApp />
+    </AppProviders>
   );
 }
 
@@ -157,6 +147,5 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

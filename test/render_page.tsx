@@ -1,15 +1,17 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { FFAppState, FFAppStateContext, resetFFAppStateForTests } from '@/app_state';
+import { FFAppState, resetFFAppStateForTests } from '@/app_state';
 import { AppNavigator } from '@/framework/app_navigator';
+import { AppProviders } from '@/framework/app_providers';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
 import { SnackBarHost } from '@/framework/snack_bar';
+import './fake_backend';
 
-const METRICS = {
+/** The safe area of a 390 by 844 phone without notch or home bar. */
+export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -25,8 +27,9 @@ export async function seedStore(values: Record<string, string>): Promise<void> {
 }
 
 /**
- * Renders the app's real navigator, starting at one page, with the app state, the snack-bar host
- * and safe-area metrics of a 390 by 844 phone. Use with jest fake timers.
+ * Renders the app's real navigator, starting at one page, inside the providers the app's root
+ * mounts, with safe-area metrics of a 390 by 844 phone and the fake backend in front of the
+ * request layer. Use with jest fake timers.
  */
 export async function renderPage(initialRoute: PageRouteName) {
   resetNavigationForTests();
@@ -36,14 +39,9 @@ export async function renderPage(initialRoute: PageRouteName) {
     await appState.loaded;
   });
   const result = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <FFAppStateContext.Provider value={appState}>
-          <AppNavigator initialRouteName={initialRoute} />
-          <SnackBarHost />
-        </FFAppStateContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <AppProviders appState={appState} initialMetrics={PHONE_METRICS}>
+      <AppNavigator initialRouteName={initialRoute} />
+    </AppProviders>,
   );
   // Lazy pages resolve on the next ticks.
   await act(async () => {
@@ -73,4 +71,10 @@ export async function goBack(): Promise<void> {
     navigationRef.goBack();
     await jest.advanceTimersByTimeAsync(1000);
   });
+}
+
+/** The text of the snack bar on screen, exactly (trailing blanks too), or null. */
+export function snackBarText(): string | null {
+  const texts = screen.UNSAFE_getByType(SnackBarHost).findAllByType(Text);
+  return texts.length === 0 ? null : texts.map((t) => t.props.children).join('');
 }

@@ -2,14 +2,14 @@ import { apiOriginProblem } from '@/config';
 
 describe('API origin check', () => {
   it.each([
-    ['https://api.example.com', false, false, true],
-    ['http://127.0.0.1:8787', false, false, true],
-    ['http://localhost:8787', false, false, true],
-    ['http://192.168.1.20:8787', false, false, false],
-    ['http://192.168.1.20:8787', true, true, true],
-    ['http://192.168.1.20:8787', false, true, false],
-    ['ftp://example.com', true, true, false],
-  ])('%s (dev %s, cleartext %s) accepted: %s', (origin, dev, clear, ok) => {
+    { origin: 'https://api.example.com', dev: false, clear: false, ok: true },
+    { origin: 'http://127.0.0.1:8787', dev: false, clear: false, ok: true },
+    { origin: 'http://localhost:8787', dev: false, clear: false, ok: true },
+    { origin: 'http://192.168.1.20:8787', dev: false, clear: false, ok: false },
+    { origin: 'http://192.168.1.20:8787', dev: true, clear: true, ok: true },
+    { origin: 'http://192.168.1.20:8787', dev: false, clear: true, ok: false },
+    { origin: 'ftp://example.com', dev: true, clear: true, ok: false },
+  ])('$origin (dev $dev, cleartext $clear) accepted: $ok', ({ origin, dev, clear, ok }) => {
     expect(apiOriginProblem(origin, dev, clear) === null).toBe(ok);
   });
 });

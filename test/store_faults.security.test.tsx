@@ -1,23 +1,18 @@
 // A phone's preference store can be full, corrupt or missing. Whatever it does, the app must
 // start on its defaults and let the user log in; only remembering across restarts may be lost.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FFAppState, FFAppStateContext, resetFFAppStateForTests } from '@/app_state';
+import { FFAppState, resetFFAppStateForTests } from '@/app_state';
 import type { PreferenceStore } from '@/app_state';
 import { setAuthSource } from '@/auth/auth_source';
 import { resetJwtTokenStreamForTests } from '@/auth/auth_util';
 import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
-import { SnackBarHost } from '@/framework/snack_bar';
+import { AppProviders } from '@/framework/app_providers';
 import { MyApp } from '@/main';
 import { FakeAuthSource } from './fake_auth';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { answer, backend, ROUTES } from './fake_backend';
+import { advance, PHONE_METRICS } from './render_page';
 
 const fail = () => {
   throw new Error('store unavailable');
@@ -46,19 +41,6 @@ const BROKEN_STORES: [string, () => Promise<PreferenceStore>][] = [
   ['throws on everything', async () => store({ multiGet: fail, setItem: fail, multiRemove: fail })],
 ];
 
-function json(body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 let auth: FakeAuthSource;
@@ -70,14 +52,12 @@ beforeEach(() => {
   resetNavigationForTests();
   auth = new FakeAuthSource();
   setAuthSource(auth);
-  ApiManager.instance.setTransport(async (url) =>
-    url.endsWith('/api/login') ? json({ status: 1, name: 'Ana Lopez' }) : json({}),
-  );
+  backend.answerEverything(answer(200, {}));
+  backend.answer(ROUTES.login, answer(200, { status: 1, name: 'Ana Lopez' }));
 });
 
 afterEach(() => {
   setAuthSource(null);
-  ApiManager.instance.resetTransport();
   resetFFAppStateForTests();
   jest.useRealTimers();
 });
@@ -87,12 +67,9 @@ describe.each(BROKEN_STORES)('a preference store that %s', (_case, openStore) =>
     resetFFAppStateForTests(openStore);
     const appState = FFAppState();
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <FFAppStateContext.Provider value={appState}>
-          <MyApp />
-          <SnackBarHost />
-        </FFAppStateContext.Provider>
-      </SafeAreaProvider>,
+      <AppProviders appState={appState} initialMetrics={PHONE_METRICS}>
+        <MyApp />
+      </AppProviders>,
     );
     auth.emit(null);
     await advance(1100);

@@ -4,9 +4,9 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { UNAVAILABLE_TEXT } from '@/framework/web_view_rules';
 import { navigationRef, pushPage, showBottomSheet } from '@/framework/navigation';
+import { answer, backend } from './fake_backend';
 import { advance, renderPage } from './render_page';
 
 const HOSTILE_URLS = [
@@ -26,16 +26,9 @@ const HOSTILE_URLS = [
 const GOOD_CHAT = 'http://127.0.0.1:8787/static/live_chat.html';
 const GOOD_IMAGE = 'http://127.0.0.1:8787/static/discount_banner.png';
 
-function json(body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
 /** Every default-data call, on either path, gets this body. */
 function answerDefaultData(body: Record<string, unknown>) {
-  ApiManager.instance.setTransport(async () => json(body));
+  backend.answerEverything(answer(200, body));
 }
 
 /** Everything rendered that would load an address: web view sources and image sources. */
@@ -56,7 +49,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

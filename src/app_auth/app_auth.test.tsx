@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { navigationRef } from '@/framework/navigation';
 import { advance, currentRouteName, goBack, renderPage } from '../../test/render_page';
 
@@ -10,10 +9,8 @@ const GREY = 'rgba(224, 227, 231, 1)';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
 });
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

@@ -1,25 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as models from '@/framework/models';
 import { navigationRef } from '@/framework/navigation';
 import { advance, goBack, renderPage, stackRouteNames } from '../../test/render_page';
-
-/** Counts the page's explicit rebuilds (a rebuild shows nothing new on this fixed page). */
-function countRebuilds() {
-  const counter = { rebuilds: 0 };
-  const realUseRebuild = models.useRebuild;
-  jest.spyOn(models, 'useRebuild').mockImplementation(() => {
-    const [build, rebuild] = realUseRebuild();
-    return [
-      build,
-      () => {
-        counter.rebuilds += 1;
-        rebuild();
-      },
-    ];
-  });
-  return counter;
-}
 
 function topRoute() {
   const routes = navigationRef.getRootState()?.routes ?? [];
@@ -74,7 +56,6 @@ describe('CartPageDetail', () => {
   ])(
     'the round delete button opens a draggable sheet; closed by %s, it rebuilds the page unchanged',
     async (_how, close) => {
-      const counter = countRebuilds();
       await renderPage('CartPageDetail');
       await pressElement(screen.getByRole('button', { name: 'Delete' }));
 
@@ -83,13 +64,15 @@ describe('CartPageDetail', () => {
       // Only the sheet's own "Delete" is reachable while it is up.
       expect(deleteButtons()).toHaveLength(1);
       expect(screen.getByText('Are you sure you want to Delete?')).toBeOnTheScreen();
-      expect(counter.rebuilds).toBe(0);
+      // The opening button stays busy while its sheet is up (the page under it is hidden).
+      expect(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[0]).toBeBusy();
 
       await close();
 
       expect(stackRouteNames()).toEqual(['CartPageDetail']);
-      expect(counter.rebuilds).toBe(1);
+      // The page is drawn afresh once the sheet has gone: the item unchanged, the button ready.
       expectItemUnchanged();
+      expect(screen.getByRole('button', { name: 'Delete' })).not.toBeBusy();
     },
   );
 

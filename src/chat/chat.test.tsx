@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { navigationRef, pushPage } from '@/framework/navigation';
 import { advance, currentRouteName, goBack, renderPage } from '../../test/render_page';
 
@@ -12,12 +11,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
 });
 
 afterEach(() => {
   log.mockRestore();
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

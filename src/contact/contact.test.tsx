@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { setLinkOpener, whatsappLink } from '@/framework/launch_url';
 import { navigationRef, pushPage } from '@/framework/navigation';
 import {
@@ -10,6 +9,8 @@ import {
   renderPage,
   stackRouteNames,
 } from '../../test/render_page';
+import { answer, backend, DROP, ROUTES } from '../../test/fake_backend';
+import type { Answer } from '../../test/fake_backend';
 
 const DEFAULT_DATA = {
   status: 1,
@@ -21,30 +22,15 @@ const DEFAULT_DATA = {
 
 const MAIL_QUERY = '?subject=Eamil%20Call%20Test%20&body=Success%20Email%20Send';
 
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
+/** Answers every default-data request with `body` from now on. */
+function answerSiteData(body: unknown = DEFAULT_DATA) {
+  backend.answer(ROUTES.defaultData, answer(200, body));
 }
 
-/** Answers every default-data request with `body` (changeable) and counts them. */
-function fakeBackend(body: unknown = DEFAULT_DATA) {
-  const state = { urls: [] as string[], body, hold: false };
-  const held: (() => void)[] = [];
-  ApiManager.instance.setTransport((url) => {
-    state.urls.push(url);
-    if (!state.hold) return Promise.resolve(json(state.body));
-    const answerBody = state.body;
-    return new Promise((resolve) => held.push(() => resolve(json(answerBody))));
-  });
-  return {
-    state,
-    async releaseHeld() {
-      await act(async () => held.splice(0).forEach((release) => release()));
-      await advance(0);
-    },
-  };
+/** Lets the held default-data requests answer, and the page take the answers in. */
+async function releaseHeld() {
+  await backend.releaseAll(ROUTES.defaultData);
+  await advance(0);
 }
 
 let opened: string[];
@@ -59,7 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLinkOpener(null);
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -78,35 +63,45 @@ const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^
 
 describe('Contact', () => {
   it('shows only the indicator until the first answer, then the five cards from it', async () => {
-    const backend = fakeBackend();
-    backend.state.hold = true;
+    answerSiteData();
+    backend.hold(ROUTES.defaultData);
     await openContact();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Contact Us')).toBeNull();
 
-    await backend.releaseHeld();
+    await releaseHeld();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Contact Us')).toBeOnTheScreen();
     expect(screen.getByText('+44 20 7946 0123')).toBeOnTheScreen();
     expect(screen.getByText('447700900123')).toBeOnTheScreen();
     expect(screen.getByText('Chat online now')).toBeOnTheScreen();
     expect(screen.getByText('Help')).toBeOnTheScreen();
-    expect(backend.state.urls).toEqual(['http://127.0.0.1:8787/api3/default_data']);
+    expect(backend.urls()).toEqual(['http://127.0.0.1:8787/api3/default_data']);
   });
 
   it('stays on the indicator when the request cannot be made at all', async () => {
-    ApiManager.instance.setTransport(() => Promise.reject(new TypeError('Network request failed')));
+    backend.answer(ROUTES.defaultData, DROP);
     await openContact();
     await advance(5000);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Contact Us')).toBeNull();
   });
 
-  it.each([
-    ['an error status without a body', json({}, 500), 'null', 'null'],
-    ['an answer without site_phone', json({ site_whatsapp_no: '15550100' }), 'null', '15550100'],
-  ])('shows "null" for what %s lacks', async (_case, response, phone, whatsapp) => {
-    ApiManager.instance.setTransport(async () => response.clone());
+  it.each<{ case: string; reply: Answer; phone: string; whatsapp: string }>([
+    {
+      case: 'an error status without a body',
+      reply: answer(500, {}),
+      phone: 'null',
+      whatsapp: 'null',
+    },
+    {
+      case: 'an answer without site_phone',
+      reply: answer(200, { site_whatsapp_no: '15550100' }),
+      phone: 'null',
+      whatsapp: '15550100',
+    },
+  ])('shows "null" for what $case lacks', async ({ reply, phone, whatsapp }) => {
+    backend.answer(ROUTES.defaultData, reply);
     await openContact();
     expect(card('Call')).toHaveAccessibleName(`Call, ${phone}`);
     expect(card('WhatsApp')).toHaveAccessibleName(`WhatsApp, ${whatsapp}`);
@@ -124,7 +119,7 @@ describe('Contact', () => {
   ])(
     'shows siteEmail %s on the Email card, and writes to the answer address',
     async (_c, siteEmail, shown) => {
-      fakeBackend();
+      answerSiteData();
       await openContact(siteEmail);
       expect(card('Email')).toHaveAccessibleName(`Email, ${shown}`);
 
@@ -140,7 +135,7 @@ describe('Contact', () => {
     ['WhatsApp', whatsappLink()],
     ['Email', `mailto:support@quillo.example${MAIL_QUERY}`],
   ])('hands the launcher the exact link of %s', async (title, link) => {
-    fakeBackend();
+    answerSiteData();
     await openContact();
     await act(async () => {
       fireEvent.press(card(title));
@@ -149,7 +144,7 @@ describe('Contact', () => {
   });
 
   it('encodes what a link cannot hold, so backend text cannot add a query to it', async () => {
-    fakeBackend({ site_phone: '+1 555#9?x', site_email: 'a b@x.example?cc=evil@x.example' });
+    answerSiteData({ site_phone: '+1 555#9?x', site_email: 'a b@x.example?cc=evil@x.example' });
     await openContact();
     await act(async () => {
       fireEvent.press(card('Call'));
@@ -170,7 +165,7 @@ describe('Contact', () => {
       attempts += 1;
       throw new Error('no dialler');
     });
-    fakeBackend();
+    answerSiteData();
     await openContact();
     for (let tap = 1; tap <= 2; tap++) {
       await act(async () => {
@@ -184,7 +179,7 @@ describe('Contact', () => {
   });
 
   it('sends the support line, not the number on the card, to WhatsApp', async () => {
-    fakeBackend({ ...DEFAULT_DATA, site_whatsapp_no: '999' });
+    answerSiteData({ ...DEFAULT_DATA, site_whatsapp_no: '999' });
     await openContact();
     await act(async () => {
       fireEvent.press(card('WhatsApp'));
@@ -202,7 +197,7 @@ describe('Contact', () => {
     ['contact-whatsapp-icon', [whatsappLink()]],
     ['contact-whatsapp-arrow', [whatsappLink()]],
   ])('a tap on %s opens %j', async (testID, links) => {
-    fakeBackend();
+    answerSiteData();
     await openContact();
     await act(async () => {
       fireEvent.press(screen.getByTestId(testID));
@@ -214,31 +209,31 @@ describe('Contact', () => {
     ['"null": only the build fetches', 'null', 1],
     ['filled in: the first frame fetches once more', 'desk@quillo.example', 2],
   ])('on first show with siteEmail %s', async (_case, siteEmail, requests) => {
-    const backend = fakeBackend();
+    answerSiteData();
     await openContact(siteEmail);
     await advance(5000);
-    expect(backend.state.urls).toHaveLength(requests);
+    expect(backend.urls()).toHaveLength(requests);
   });
 
   it('asks again on every rebuild and keeps the old values while the new answer is pending', async () => {
-    const backend = fakeBackend();
+    answerSiteData();
     const { appState } = await openContact();
-    expect(backend.state.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
 
-    backend.state.hold = true;
-    backend.state.body = { ...DEFAULT_DATA, site_phone: '+44 1632 960000' };
+    backend.hold(ROUTES.defaultData);
+    answerSiteData({ ...DEFAULT_DATA, site_phone: '+44 1632 960000' });
     await act(async () => appState.notifyListeners());
-    expect(backend.state.urls).toHaveLength(2);
+    expect(backend.urls()).toHaveLength(2);
     expect(screen.getByText('+44 20 7946 0123')).toBeOnTheScreen();
 
-    await backend.releaseHeld();
+    await releaseHeld();
     expect(screen.getByText('+44 1632 960000')).toBeOnTheScreen();
   });
 
   it('opens the live chat in an undraggable sheet and fetches again each time it closes', async () => {
-    const backend = fakeBackend();
+    answerSiteData();
     await openContact();
-    expect(backend.state.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
 
     for (const round of [1, 2]) {
       await act(async () => {
@@ -249,7 +244,7 @@ describe('Contact', () => {
       const sheet = navigationRef.getCurrentRoute();
       expect(sheet?.params).toMatchObject({ enableDrag: false });
       // The sheet's own request, and a fresh load of the chat page.
-      expect(backend.state.urls).toHaveLength(round * 2);
+      expect(backend.urls()).toHaveLength(round * 2);
       expect(screen.getByTestId('webview').props.source).toEqual({ uri: DEFAULT_DATA.chat_url });
 
       await act(async () => {
@@ -258,12 +253,12 @@ describe('Contact', () => {
       await advance(1000);
       expect(currentRouteName()).toBe('Contact');
       // The rebuild after the sheet closed.
-      expect(backend.state.urls).toHaveLength(round * 2 + 1);
+      expect(backend.urls()).toHaveLength(round * 2 + 1);
     }
   });
 
   it('opens the call-back form and comes back to the cards', async () => {
-    fakeBackend();
+    answerSiteData();
     await openContact();
     await act(async () => {
       fireEvent.press(card('Request Call Back'));

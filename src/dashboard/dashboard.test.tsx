@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import {
   advance,
   currentRouteName,
@@ -12,6 +11,8 @@ import {
   renderPage,
   stackRouteNames,
 } from '../../test/render_page';
+import { answer, BANNER_IMAGE, backend, DROP, ROUTES } from '../../test/fake_backend';
+import type { Answer } from '../../test/fake_backend';
 
 let mockWindowWidth = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -19,69 +20,15 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: mockWindowWidth, height: 844, scale: 2, fontScale: 1 }),
 }));
 
-const BANNER = 'http://127.0.0.1:8787/api/api3/default_data';
-const DEFAULT_DATA = 'http://127.0.0.1:8787/api3/default_data';
-const IMAGE_A = 'http://127.0.0.1:8787/static/discount_banner.png';
+const BANNER = ROUTES.groupDefaultData;
+const DEFAULT_DATA = ROUTES.defaultData;
+const IMAGE_A = BANNER_IMAGE;
 const IMAGE_B = 'http://127.0.0.1:8787/static/discount_banner.png?v=2';
 
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
-interface HeldRequest {
-  url: string;
-  /** Answers with the current answer for its URL, or with `response`. */
-  respond(response?: Response): void;
-  fail(): void;
-}
-
-/**
- * The backend as the page sees it: every request is recorded by URL and answered at once, unless
- * its URL is held, in which case the test answers it when it likes.
- */
-function fakeBackend() {
-  const sent: string[] = [];
-  const held: HeldRequest[] = [];
-  const holding = new Set<string>();
-  const answers: Record<string, () => Response> = {
-    [BANNER]: () => json({ discount_image_url: IMAGE_A }),
-    [DEFAULT_DATA]: () => json({ site_email: 'help@example.com' }),
-  };
-  ApiManager.instance.setTransport((url) => {
-    sent.push(url);
-    if (!holding.has(url)) return Promise.resolve(answers[url]());
-    return new Promise<Response>((resolve, reject) => {
-      held.push({
-        url,
-        respond: (response) => resolve(response ?? answers[url]()),
-        fail: () => reject(new TypeError('Network request failed')),
-      });
-    });
-  });
-  return {
-    count: (url: string) => sent.filter((u) => u === url).length,
-    hold: (url: string) => holding.add(url),
-    answer: (url: string, make: () => Response) => {
-      answers[url] = make;
-    },
-    /** Answers the oldest held request of that URL. */
-    async release(url: string, response?: Response) {
-      const index = held.findIndex((r) => r.url === url);
-      const [request] = held.splice(index, 1);
-      await act(async () => request.respond(response));
-      await advance(0);
-    },
-    async failNext(url: string) {
-      const index = held.findIndex((r) => r.url === url);
-      const [request] = held.splice(index, 1);
-      await act(async () => request.fail());
-      await advance(0);
-    },
-    heldCount: (url: string) => held.filter((r) => r.url === url).length,
-  };
+/** Answers the oldest held request of `path` (with `reply`, or its usual answer). */
+async function release(path: string, reply?: Answer) {
+  await backend.releaseNext(path, reply);
+  await advance(0);
 }
 
 beforeEach(async () => {
@@ -91,7 +38,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -158,7 +104,6 @@ function discountImageUrl(): string | undefined {
 
 describe('start-up default data', () => {
   it('is not fetched by a dashboard shown once the site e-mail is known', async () => {
-    const backend = fakeBackend();
     const { appState } = await openDashboard();
     await advance(1000);
     expect(appState.siteEmail).toBe('help@example.com');
@@ -171,50 +116,59 @@ describe('start-up default data', () => {
   });
 
   it('is fetched three times, each request only after the one before has answered', async () => {
-    const backend = fakeBackend();
     backend.hold(DEFAULT_DATA);
     const { appState } = await openDashboard();
     expect(backend.count(DEFAULT_DATA)).toBe(1);
     await advance(5000);
     expect(backend.count(DEFAULT_DATA)).toBe(1);
 
-    await backend.release(DEFAULT_DATA);
+    await release(DEFAULT_DATA);
     expect(appState.siteEmail).toBe('help@example.com');
     expect(backend.count(DEFAULT_DATA)).toBe(2);
-    await backend.release(DEFAULT_DATA);
+    await release(DEFAULT_DATA);
     expect(backend.count(DEFAULT_DATA)).toBe(3);
-    await backend.release(DEFAULT_DATA);
+    await release(DEFAULT_DATA);
     await advance(5000);
     expect(backend.count(DEFAULT_DATA)).toBe(3);
   });
 
   it.each([
-    ['an address', json({ site_email: 'help@example.com' }), 'help@example.com', 2],
-    ['no "site_email"', json({ site_phone: '123' }), 'null', 2],
-    ['a body that is not JSON', new Response('<html>', { status: 200 }), 'null', 2],
-    ['status 500', json({ site_email: 'help@example.com' }, 500), 'null', 1],
-  ])(
-    'after an answer with %s: site e-mail and builds',
-    async (_case, response, siteEmail, builds) => {
-      const backend = fakeBackend();
-      backend.hold(DEFAULT_DATA);
-      const { appState } = await openDashboard();
-      await backend.release(DEFAULT_DATA, response);
-      expect(appState.siteEmail).toBe(siteEmail);
-      // Each build asks for the banner once, so the banner requests count the builds.
-      expect(backend.count(BANNER)).toBe(builds);
-      // The two follow-up requests go out either way.
-      await backend.release(DEFAULT_DATA);
-      await backend.release(DEFAULT_DATA);
-      expect(backend.count(DEFAULT_DATA)).toBe(3);
+    {
+      case: 'an address',
+      reply: answer(200, { site_email: 'help@example.com' }),
+      siteEmail: 'help@example.com',
+      builds: 2,
     },
-  );
-
-  it('ends without a change when the request cannot be made at all', async () => {
-    const backend = fakeBackend();
+    {
+      case: 'no "site_email"',
+      reply: answer(200, { site_phone: '123' }),
+      siteEmail: 'null',
+      builds: 2,
+    },
+    { case: 'a body that is not JSON', reply: answer(200, '<html>'), siteEmail: 'null', builds: 2 },
+    {
+      case: 'status 500',
+      reply: answer(500, { site_email: 'help@example.com' }),
+      siteEmail: 'null',
+      builds: 1,
+    },
+  ])('after an answer with $case: site e-mail and builds', async ({ reply, siteEmail, builds }) => {
     backend.hold(DEFAULT_DATA);
     const { appState } = await openDashboard();
-    await backend.failNext(DEFAULT_DATA);
+    await release(DEFAULT_DATA, reply);
+    expect(appState.siteEmail).toBe(siteEmail);
+    // Each build asks for the banner once, so the banner requests count the builds.
+    expect(backend.count(BANNER)).toBe(builds);
+    // The two follow-up requests go out either way.
+    await release(DEFAULT_DATA);
+    await release(DEFAULT_DATA);
+    expect(backend.count(DEFAULT_DATA)).toBe(3);
+  });
+
+  it('ends without a change when the request cannot be made at all', async () => {
+    backend.hold(DEFAULT_DATA);
+    const { appState } = await openDashboard();
+    await release(DEFAULT_DATA, DROP);
     await advance(5000);
     expect(appState.siteEmail).toBe('null');
     expect(backend.count(DEFAULT_DATA)).toBe(1);
@@ -224,7 +178,6 @@ describe('start-up default data', () => {
 
 describe('discount banner', () => {
   it('shows the ripple until the first answer, then the image of its URL', async () => {
-    const backend = fakeBackend();
     backend.hold(BANNER);
     // An unanswered start-up call keeps this to one build.
     backend.hold(DEFAULT_DATA);
@@ -232,18 +185,17 @@ describe('discount banner', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(discountImageUrl()).toBeUndefined();
 
-    await backend.release(BANNER);
+    await release(BANNER);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(discountImageUrl()).toBe(IMAGE_A);
   });
 
   it('is asked for again when the logout sheet closes, keeping the old image meanwhile', async () => {
-    const backend = fakeBackend();
     backend.hold(DEFAULT_DATA);
     await openDashboard();
     expect(discountImageUrl()).toBe(IMAGE_A);
     backend.hold(BANNER);
-    backend.answer(BANNER, () => json({ discount_image_url: IMAGE_B }));
+    backend.answer(BANNER, answer(200, { discount_image_url: IMAGE_B }));
 
     await openMenu();
     await pressInMenu('Logout');
@@ -257,12 +209,11 @@ describe('discount banner', () => {
     expect(discountImageUrl()).toBe(IMAGE_A);
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    await backend.release(BANNER);
+    await release(BANNER);
     expect(discountImageUrl()).toBe(IMAGE_B);
   });
 
   it('is asked for again when the app state announces a change', async () => {
-    const backend = fakeBackend();
     backend.hold(DEFAULT_DATA);
     const { appState } = await openDashboard();
     expect(backend.count(BANNER)).toBe(1);
@@ -275,8 +226,7 @@ describe('discount banner', () => {
     ['a script address', { discount_image_url: 'javascript:alert(1)' }],
     ['a file path', { discount_image_url: 'file:///etc/passwd' }],
   ])('shows nothing for an answer with %s', async (_case, body) => {
-    const backend = fakeBackend();
-    backend.answer(BANNER, () => json(body));
+    backend.answer(BANNER, answer(200, body));
     await openDashboard();
     expect(discountImageUrl()).toBeUndefined();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -288,7 +238,6 @@ describe('layout and taps', () => {
     ['an empty name', '', ['Hello,']],
     ['a stored name', 'Ada', ['Hello,', 'Ada']],
   ])('greets with %s', async (_case, name, texts) => {
-    fakeBackend();
     await AsyncStorage.setItem('ff_userDisplayName', name);
     await openDashboard();
     texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
@@ -303,7 +252,6 @@ describe('layout and taps', () => {
     ['Essay Writing Help, Economics, Pending', 'Orderdetailpage'],
     ['Essay Writing Help, Economics, Failed', 'Orderdetailpage'],
   ])('"%s" pushes %s', async (label, route) => {
-    fakeBackend();
     await openDashboard();
     await press(label);
     expect(stackRouteNames()).toEqual(['Dashboard', route]);
@@ -312,7 +260,6 @@ describe('layout and taps', () => {
   });
 
   it('lets only "Total" react among the figures', async () => {
-    fakeBackend();
     await openDashboard();
     for (const caption of ['In Process', 'Delivered']) {
       expect(screen.queryByRole('button', { name: caption })).toBeNull();
@@ -325,7 +272,6 @@ describe('layout and taps', () => {
   });
 
   it('moves the banners to the tapped dot', async () => {
-    fakeBackend();
     await openDashboard();
     expect(screen.getByRole('tab', { name: 'Page 1' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Page 3' }));
@@ -342,7 +288,6 @@ describe('side menu', () => {
     ['Add Order', 'OrderNow'],
     ['Username, useremail', 'Profile'],
   ])('"%s" pushes %s', async (label, route) => {
-    fakeBackend();
     await openDashboard();
     await openMenu();
     await pressInMenu(label);
@@ -350,7 +295,6 @@ describe('side menu', () => {
   });
 
   it('shows "Wallet" as a plain row that does nothing', async () => {
-    fakeBackend();
     await openDashboard();
     await openMenu();
     const menu = within(menuPanel()!);
@@ -361,7 +305,6 @@ describe('side menu', () => {
   });
 
   it('keeps the Logout button busy while the sheet is open', async () => {
-    fakeBackend();
     await openDashboard();
     await openMenu();
     await pressInMenu('Logout');
@@ -374,7 +317,6 @@ describe('side menu', () => {
   });
 
   it('closes on going back, and only the next back leaves the page', async () => {
-    fakeBackend();
     await renderPage('Paymentconfirm');
     await press('Go Home');
     expect(stackRouteNames()).toEqual(['Paymentconfirm', 'Dashboard']);
@@ -393,7 +335,6 @@ describe('side menu', () => {
     [767, true],
   ])('at %p units wide shows the second panel: %p', async (width, shown) => {
     mockWindowWidth = width;
-    fakeBackend();
     await openDashboard();
     await openMenu();
     const menu = within(menuPanel()!);

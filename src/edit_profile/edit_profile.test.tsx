@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { advance, goBack, renderPage, stackRouteNames } from '../../test/render_page';
 
 const FIELDS = [
@@ -15,12 +14,9 @@ const FIELDS = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Dashboard, opened from here, asks for the site's data.
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
 });
 
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

@@ -77,13 +77,19 @@ describe('the caret of a masked field', () => {
 describe('the caret of an edit, from the selection before it', () => {
   const sel = (start: number, end = start): Selection => ({ start, end });
   it.each([
-    ['typing in the middle', '1234', sel(2), '12934', 3],
-    ['replacing a selection', '1234', sel(1, 3), '194', 2],
-    ['a backspace', '1234', sel(2), '134', 1],
+    { case: 'typing in the middle', previous: '1234', selection: sel(2), next: '12934', caret: 3 },
+    {
+      case: 'replacing a selection',
+      previous: '1234',
+      selection: sel(1, 3),
+      next: '194',
+      caret: 2,
+    },
+    { case: 'a backspace', previous: '1234', selection: sel(2), next: '134', caret: 1 },
     // Late selection news: the texts alone tell where the edit was.
-    ['a forward delete', '1234', sel(1), '134', 1],
-    ['no selection known', '1234', null, '12934', 3],
-  ])('%s', (_what, previous, selection, next, caret) => {
+    { case: 'a forward delete', previous: '1234', selection: sel(1), next: '134', caret: 1 },
+    { case: 'no selection known', previous: '1234', selection: null, next: '12934', caret: 3 },
+  ])('$case', ({ previous, selection, next, caret }) => {
     expect(caretOfEdit(previous, selection, next)).toBe(caret);
   });
 });

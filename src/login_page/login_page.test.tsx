@@ -1,27 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
+import { answer, backend, ROUTES } from '../../test/fake_backend';
+import type { Answer } from '../../test/fake_backend';
 import {
-  answer,
-  fakeAccountBackend,
+  advance,
+  currentRouteName,
+  goBack,
+  renderPage,
+  seedStore,
   snackBarText,
-} from '@/components/account_form/account_form_fixture';
-import type { Answer } from '@/components/account_form/account_form_fixture';
-import { advance, currentRouteName, goBack, renderPage, seedStore } from '../../test/render_page';
+} from '../../test/render_page';
 
-const LOGIN = '/api/login';
-const DEFAULT_DATA = '/api/api3/default_data';
-
-let backend: ReturnType<typeof fakeAccountBackend>;
+const LOGIN = ROUTES.login;
+const DEFAULT_DATA = ROUTES.groupDefaultData;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  backend = fakeAccountBackend();
 });
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -41,66 +39,106 @@ async function pressLogin() {
 }
 
 describe('LoginPage login', () => {
-  it.each<[string, string, string, Answer | null, string | null, string, string | null]>([
-    ['no e-mail', '', 'secret', null, 'Please Enter Email Address', 'LoginPage', null],
-    ['a blank e-mail and no password', ' ', '', null, 'Enter Details', 'LoginPage', null],
-    [
-      'status 1 with a name',
-      'ana@example.com',
-      'secret',
-      answer(200, { status: 1, name: 'Ana Lopez', response: 'Welcome' }),
-      null,
-      'Dashboard',
-      'Ana Lopez',
-    ],
-    [
-      'status 1 without a name',
-      'a@b.c',
-      'pw',
-      answer(200, { status: 1 }),
-      null,
-      'Dashboard',
-      'null',
-    ],
-    [
-      'status 0 with a reason',
-      'a@b.c',
-      'pw',
-      answer(200, { status: 0, response: 'Invalid email or password.' }),
-      'Invalid email or password.',
-      'LoginPage',
-      null,
-    ],
-    [
-      'status 0 without a reason',
-      'a@b.c',
-      'pw',
-      answer(200, { status: 0 }),
-      'null',
-      'LoginPage',
-      null,
-    ],
-    [
-      'a body that is not JSON',
-      'a@b.c',
-      'pw',
-      answer(200, '<html>oops'),
-      'null',
-      'LoginPage',
-      null,
-    ],
-    [
-      'status "1" as text',
-      'a@b.c',
-      'pw',
-      answer(200, { status: '1', name: 'X', response: 'Try again' }),
-      'Try again',
-      'LoginPage',
-      null,
-    ],
-    ['401', 'a@b.c', 'pw', answer(401, { status: 1, name: 'X' }), 'false', 'LoginPage', null],
-    ['500', 'a@b.c', 'pw', answer(500, 'Server error'), 'false', 'LoginPage', null],
-  ])('%s', async (_, email, password, reply, message, route, storedName) => {
+  it.each<{
+    case: string;
+    email: string;
+    password: string;
+    reply: Answer | null;
+    message: string | null;
+    route: string;
+    storedName: string | null;
+  }>([
+    {
+      case: 'no e-mail',
+      email: '',
+      password: 'secret',
+      reply: null,
+      message: 'Please Enter Email Address',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: 'a blank e-mail and no password',
+      email: ' ',
+      password: '',
+      reply: null,
+      message: 'Enter Details',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: 'status 1 with a name',
+      email: 'ana@example.com',
+      password: 'secret',
+      reply: answer(200, { status: 1, name: 'Ana Lopez', response: 'Welcome' }),
+      message: null,
+      route: 'Dashboard',
+      storedName: 'Ana Lopez',
+    },
+    {
+      case: 'status 1 without a name',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(200, { status: 1 }),
+      message: null,
+      route: 'Dashboard',
+      storedName: 'null',
+    },
+    {
+      case: 'status 0 with a reason',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(200, { status: 0, response: 'Invalid email or password.' }),
+      message: 'Invalid email or password.',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: 'status 0 without a reason',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(200, { status: 0 }),
+      message: 'null',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: 'a body that is not JSON',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(200, '<html>oops'),
+      message: 'null',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: 'status "1" as text',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(200, { status: '1', name: 'X', response: 'Try again' }),
+      message: 'Try again',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: '401',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(401, { status: 1, name: 'X' }),
+      message: 'false',
+      route: 'LoginPage',
+      storedName: null,
+    },
+    {
+      case: '500',
+      email: 'a@b.c',
+      password: 'pw',
+      reply: answer(500, 'Server error'),
+      message: 'false',
+      route: 'LoginPage',
+      storedName: null,
+    },
+  ])('$case', async ({ email, password, reply, message, route, storedName }) => {
     if (reply) backend.answer(LOGIN, reply);
     await renderPage('LoginPage');
     await fillIn(email, password);

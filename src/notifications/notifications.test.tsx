@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { navigationRef, pushPage } from '@/framework/navigation';
 import {
   advance,
@@ -17,13 +16,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The order detail page may ask the backend for something of its own.
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
 });
 
 afterEach(() => {
   log.mockRestore();
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import {
   advance,
   currentRouteName,
@@ -11,11 +10,8 @@ import {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The dashboard asks for the site's default data; an empty answer is enough here.
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
 });
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

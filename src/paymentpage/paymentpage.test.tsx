@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { navigationRef, pushPage } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
 import {
@@ -25,11 +24,9 @@ beforeEach(() => {
     models.push(this);
   });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
 });
 
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import {
   advance,
   currentRouteName,
@@ -9,26 +8,7 @@ import {
   renderPage,
   stackRouteNames,
 } from '../../test/render_page';
-
-/** Counts the default-data requests; each answers at once unless the test holds it back. */
-function countingTransport() {
-  const urls: string[] = [];
-  let answer: () => Promise<Response> = async () =>
-    new Response('{"site_email":"help@example.com"}', {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  ApiManager.instance.setTransport((url) => {
-    urls.push(url);
-    return answer();
-  });
-  return {
-    urls,
-    answerWith(next: () => Promise<Response>) {
-      answer = next;
-    },
-  };
-}
+import { answer, backend, DROP, ROUTES } from '../../test/fake_backend';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -36,7 +16,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -48,40 +27,32 @@ async function openProfile() {
 
 describe('Profile', () => {
   it('shows only the indicator until the default data answers, then the page', async () => {
-    const transport = countingTransport();
-    let release!: () => void;
-    transport.answerWith(
-      () =>
-        new Promise<Response>((resolve) => {
-          release = () => resolve(new Response('not json', { status: 500 }));
-        }),
-    );
+    backend.answer(ROUTES.defaultData, answer(500, 'not json'));
+    backend.hold(ROUTES.defaultData);
     await openProfile();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Profile Completeness')).toBeNull();
 
     // Whatever the answer says, even an error, the page shows.
-    await act(async () => release());
+    await backend.releaseAll(ROUTES.defaultData);
     await advance(0);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Profile Completeness')).toBeOnTheScreen();
-    expect(transport.urls).toEqual(['http://127.0.0.1:8787/api3/default_data']);
+    expect(backend.urls()).toEqual(['http://127.0.0.1:8787/api3/default_data']);
   });
 
   it('keeps the indicator when the request cannot be made at all', async () => {
-    const transport = countingTransport();
-    transport.answerWith(() => Promise.reject(new TypeError('Network request failed')));
+    backend.answer(ROUTES.defaultData, DROP);
     await openProfile();
     await advance(5000);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(transport.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
   });
 
   it.each([
     ['the stored name', 'Ada Lovelace', 'Ada Lovelace'],
     ['the text "null" a login stored', 'null', 'null'],
   ])('shows %s above the fixed figures', async (_case, stored, shown) => {
-    countingTransport();
     await AsyncStorage.setItem('ff_userDisplayName', stored);
     await openProfile();
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -94,16 +65,15 @@ describe('Profile', () => {
   });
 
   it('asks again when the logout sheet closes, and not after a visit to a settings page', async () => {
-    const transport = countingTransport();
     await openProfile();
-    expect(transport.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
     await advance(1000);
     expect(currentRouteName()).toBe('ChangePassword');
     await goBack();
     expect(currentRouteName()).toBe('Profile');
-    expect(transport.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await advance(1000);
@@ -112,38 +82,35 @@ describe('Profile', () => {
     // The page beneath the sheet is hidden from the screen reader; its button comes first.
     const [pageLogout] = screen.getAllByLabelText('Logout', { includeHiddenElements: true });
     expect(pageLogout).toBeBusy();
-    expect(transport.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
 
     await goBack();
     expect(stackRouteNames()).toEqual(['Profile']);
-    expect(transport.urls).toHaveLength(2);
+    expect(backend.urls()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Logout', busy: false })).toBeOnTheScreen();
   });
 
   it('stays on screen while the rebuild after the sheet waits for its answer', async () => {
-    const transport = countingTransport();
     await openProfile();
-    transport.answerWith(() => new Promise<Response>(() => {}));
+    backend.hold(ROUTES.defaultData);
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await advance(1000);
     await goBack();
-    expect(transport.urls).toHaveLength(2);
+    expect(backend.urls()).toHaveLength(2);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Profile Completeness')).toBeOnTheScreen();
   });
 
   it('asks again when the app state announces a change', async () => {
-    const transport = countingTransport();
     const { appState } = await openProfile();
-    expect(transport.urls).toHaveLength(1);
+    expect(backend.urls()).toHaveLength(1);
     await act(async () => appState.notifyListeners());
     await advance(0);
-    expect(transport.urls).toHaveLength(2);
+    expect(backend.urls()).toHaveLength(2);
     expect(screen.getByText('Profile Completeness')).toBeOnTheScreen();
   });
 
   it('opens Edit Profile from its entry', async () => {
-    countingTransport();
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
     await advance(1000);

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
+import { backend } from '../../test/fake_backend';
 import { advance, currentRouteName, goBack, renderPage } from '../../test/render_page';
-
-let requests: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  // The dashboard that "Submit Request" opens asks the backend for its own data.
-  ApiManager.instance.setTransport(async (url) => {
-    requests.push(url);
-    return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
-  });
 });
 
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -43,7 +34,7 @@ describe('Requestcallback', () => {
     });
     await advance(1000);
     expect(currentRouteName()).toBe('Dashboard');
-    expect(requests.some((url) => url.includes('callback'))).toBe(false);
+    expect(backend.urls().some((url) => url.includes('callback'))).toBe(false);
   });
 
   it('keeps the texts and shows the label again after coming back from the dashboard', async () => {

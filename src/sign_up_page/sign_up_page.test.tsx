@@ -1,34 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
-import {
-  answer,
-  fakeAccountBackend,
-  snackBarText,
-} from '@/components/account_form/account_form_fixture';
-import type { Answer } from '@/components/account_form/account_form_fixture';
+import { answer, backend, ROUTES } from '../../test/fake_backend';
+import type { Answer } from '../../test/fake_backend';
 import {
   advance,
   currentRouteName,
   goBack,
   renderPage,
   seedStore,
+  snackBarText,
   stackRouteNames,
 } from '../../test/render_page';
 
-const SIGN_UP = '/api/sign_up';
-const LOGIN = '/api/login';
-
-let backend: ReturnType<typeof fakeAccountBackend>;
+const SIGN_UP = ROUTES.signUp;
+const LOGIN = ROUTES.login;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  backend = fakeAccountBackend();
 });
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
@@ -56,7 +48,7 @@ describe('SignUpPage builds', () => {
     expect(screen.queryByLabelText('Your email address')).toBeNull();
     expect(backend.count(SIGN_UP)).toBe(1);
 
-    await backend.release(SIGN_UP);
+    await backend.releaseAll(SIGN_UP);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('header', { name: 'SignUp' })).toBeTruthy();
     expect(screen.getByLabelText('Your email address')).toBeTruthy();
@@ -92,7 +84,7 @@ describe('SignUpPage builds', () => {
     expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('07700900123');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
 
-    await backend.release(SIGN_UP);
+    await backend.releaseAll(SIGN_UP);
     // No typed value ever travels in the sign-up call.
     backend.sent.forEach((request) => {
       expect(request.body).not.toContain('kim@example.com');
@@ -107,36 +99,71 @@ describe('SignUpPage builds', () => {
 });
 
 describe('SignUpPage sign-up', () => {
-  it.each<[string, string, string, Answer | null, string | null, string]>([
-    ['no e-mail', '', 'pw', null, 'Please Enter Email Address', 'SignUpPage'],
-    ['no password', 'kim@example.com', '', null, 'Enter Details', 'SignUpPage'],
-    ['status 1', 'kim@example.com', 'pw', answer(200, { status: 1 }), null, 'Dashboard'],
-    [
-      'an empty "responce"',
-      'kim@example.com',
-      'pw',
-      answer(200, { status: 0, responce: '' }),
-      'Enter Your Valid Drtails ',
-      'SignUpPage',
-    ],
-    [
-      'a "response" but no "responce"',
-      'kim@example.com',
-      'pw',
-      answer(200, { status: 0, response: 'Taken' }),
-      'null',
-      'SignUpPage',
-    ],
-    [
-      'a "responce" text',
-      'kim@example.com',
-      'pw',
-      answer(200, { status: 0, responce: 'Email already registered' }),
-      'Email already registered',
-      'SignUpPage',
-    ],
-    ['403', 'kim@example.com', 'pw', answer(403, { status: 1 }), 'false', 'SignUpPage'],
-  ])('%s', async (_, email, password, reply, message, route) => {
+  it.each<{
+    case: string;
+    email: string;
+    password: string;
+    reply: Answer | null;
+    message: string | null;
+    route: string;
+  }>([
+    {
+      case: 'no e-mail',
+      email: '',
+      password: 'pw',
+      reply: null,
+      message: 'Please Enter Email Address',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'no password',
+      email: 'kim@example.com',
+      password: '',
+      reply: null,
+      message: 'Enter Details',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'status 1',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 1 }),
+      message: null,
+      route: 'Dashboard',
+    },
+    {
+      case: 'an empty "responce"',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 0, responce: '' }),
+      message: 'Enter Your Valid Drtails ',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'a "response" but no "responce"',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 0, response: 'Taken' }),
+      message: 'null',
+      route: 'SignUpPage',
+    },
+    {
+      case: 'a "responce" text',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(200, { status: 0, responce: 'Email already registered' }),
+      message: 'Email already registered',
+      route: 'SignUpPage',
+    },
+    {
+      case: '403',
+      email: 'kim@example.com',
+      password: 'pw',
+      reply: answer(403, { status: 1 }),
+      message: 'false',
+      route: 'SignUpPage',
+    },
+  ])('$case', async ({ email, password, reply, message, route }) => {
     await seedStore({ ff_userDisplayName: 'Kim' });
     if (reply) backend.answer(LOGIN, reply);
     const { appState } = await renderPage('SignUpPage');

@@ -86,38 +86,51 @@ describe('the scheme prefix', () => {
 });
 
 describe('URL parameters', () => {
-  it.each<[string, ApiCallType, string, ApiMap, string]>([
-    ['empty params leave the URL alone', ApiCallType.GET, '/search', {}, '/search'],
-    [
-      'a segment without "?" gets one',
-      ApiCallType.GET,
-      '/search',
-      { a: 1, b: 'x' },
-      '/search?a=1&b=x',
-    ],
-    [
-      'a trailing "?" is not doubled',
-      ApiCallType.GET,
-      '/search?',
-      { a: 1, b: 'x' },
-      '/search?a=1&b=x',
-    ],
-    ['an existing query is continued', ApiCallType.GET, '/search?q=1', { a: 1 }, '/search?q=1&a=1'],
-    [
-      'DELETE carries them too',
-      ApiCallType.DELETE,
-      '/orders/7',
-      { why: 'dup' },
-      '/orders/7?why=dup',
-    ],
-    [
-      'keys and values are query-encoded',
-      ApiCallType.GET,
-      '/q',
-      { 'a b': 'x&y=z', ü: '/?#+%', n: null, u: undefined, t: true, f: 1.5, l: [1, 'a'] },
-      '/q?a+b=x%26y%3Dz&%C3%BC=%2F%3F%23%2B%25&n=null&u=null&t=true&f=1.5&l=%5B1%2C%22a%22%5D',
-    ],
-  ])('%s', async (_title, callType, path, params, expected) => {
+  it.each<{ case: string; callType: ApiCallType; path: string; params: ApiMap; expected: string }>([
+    {
+      case: 'empty params leave the URL alone',
+      callType: ApiCallType.GET,
+      path: '/search',
+      params: {},
+      expected: '/search',
+    },
+    {
+      case: 'a segment without "?" gets one',
+      callType: ApiCallType.GET,
+      path: '/search',
+      params: { a: 1, b: 'x' },
+      expected: '/search?a=1&b=x',
+    },
+    {
+      case: 'a trailing "?" is not doubled',
+      callType: ApiCallType.GET,
+      path: '/search?',
+      params: { a: 1, b: 'x' },
+      expected: '/search?a=1&b=x',
+    },
+    {
+      case: 'an existing query is continued',
+      callType: ApiCallType.GET,
+      path: '/search?q=1',
+      params: { a: 1 },
+      expected: '/search?q=1&a=1',
+    },
+    {
+      case: 'DELETE carries them too',
+      callType: ApiCallType.DELETE,
+      path: '/orders/7',
+      params: { why: 'dup' },
+      expected: '/orders/7?why=dup',
+    },
+    {
+      case: 'keys and values are query-encoded',
+      callType: ApiCallType.GET,
+      path: '/q',
+      params: { 'a b': 'x&y=z', ü: '/?#+%', n: null, u: undefined, t: true, f: 1.5, l: [1, 'a'] },
+      expected:
+        '/q?a+b=x%26y%3Dz&%C3%BC=%2F%3F%23%2B%25&n=null&u=null&t=true&f=1.5&l=%5B1%2C%22a%22%5D',
+    },
+  ])('$case', async ({ callType, path, params, expected }) => {
     await api.makeApiCall({
       apiUrl: server.url + path,
       callName: 'probe',
@@ -144,51 +157,79 @@ describe('URL parameters', () => {
 });
 
 describe('bodies and their Content-Type', () => {
-  it.each<[string, BodyType | undefined, string | undefined, ApiMap, string, string | undefined]>([
-    [
-      'JSON with a body',
-      BodyType.JSON,
-      '{"k": "ü"}',
-      { ignored: 1 },
-      '{"k": "ü"}',
-      'application/json; charset=utf-8',
-    ],
-    [
-      'JSON without a body and no params',
-      BodyType.JSON,
-      undefined,
-      {},
-      '{}',
-      'application/json; charset=utf-8',
-    ],
-    [
-      'JSON without a body',
-      BodyType.JSON,
-      undefined,
-      { a: 1, b: [true, null], c: undefined },
-      '{"a":1,"b":[true,null],"c":null}',
-      'application/json; charset=utf-8',
-    ],
-    ['TEXT with a body', BodyType.TEXT, 'plain ✓', {}, 'plain ✓', 'text/plain; charset=utf-8'],
-    [
-      'TEXT without a body',
-      BodyType.TEXT,
-      undefined,
-      { a: 'b' },
-      '{"a":"b"}',
-      'text/plain; charset=utf-8',
-    ],
-    [
-      'form fields (the body is ignored)',
-      BodyType.X_WWW_FORM_URL_ENCODED,
-      'ignored',
-      { a: 'x y', b: 2, 'c&': 'é', d: null },
-      'a=x+y&b=2&c%26=%C3%A9&d=null',
-      'application/x-www-form-urlencoded; charset=utf-8',
-    ],
-    ['NONE sends nothing', BodyType.NONE, 'ignored', { a: 1 }, '', undefined],
-    ['no body type sends nothing', undefined, 'ignored', { a: 1 }, '', undefined],
-  ])('%s', async (_title, bodyType, body, params, expectedBody, expectedType) => {
+  it.each<{
+    case: string;
+    bodyType: BodyType | undefined;
+    body: string | undefined;
+    params: ApiMap;
+    expectedBody: string;
+    expectedType: string | undefined;
+  }>([
+    {
+      case: 'JSON with a body',
+      bodyType: BodyType.JSON,
+      body: '{"k": "ü"}',
+      params: { ignored: 1 },
+      expectedBody: '{"k": "ü"}',
+      expectedType: 'application/json; charset=utf-8',
+    },
+    {
+      case: 'JSON without a body and no params',
+      bodyType: BodyType.JSON,
+      body: undefined,
+      params: {},
+      expectedBody: '{}',
+      expectedType: 'application/json; charset=utf-8',
+    },
+    {
+      case: 'JSON without a body',
+      bodyType: BodyType.JSON,
+      body: undefined,
+      params: { a: 1, b: [true, null], c: undefined },
+      expectedBody: '{"a":1,"b":[true,null],"c":null}',
+      expectedType: 'application/json; charset=utf-8',
+    },
+    {
+      case: 'TEXT with a body',
+      bodyType: BodyType.TEXT,
+      body: 'plain ✓',
+      params: {},
+      expectedBody: 'plain ✓',
+      expectedType: 'text/plain; charset=utf-8',
+    },
+    {
+      case: 'TEXT without a body',
+      bodyType: BodyType.TEXT,
+      body: undefined,
+      params: { a: 'b' },
+      expectedBody: '{"a":"b"}',
+      expectedType: 'text/plain; charset=utf-8',
+    },
+    {
+      case: 'form fields (the body is ignored)',
+      bodyType: BodyType.X_WWW_FORM_URL_ENCODED,
+      body: 'ignored',
+      params: { a: 'x y', b: 2, 'c&': 'é', d: null },
+      expectedBody: 'a=x+y&b=2&c%26=%C3%A9&d=null',
+      expectedType: 'application/x-www-form-urlencoded; charset=utf-8',
+    },
+    {
+      case: 'NONE sends nothing',
+      bodyType: BodyType.NONE,
+      body: 'ignored',
+      params: { a: 1 },
+      expectedBody: '',
+      expectedType: undefined,
+    },
+    {
+      case: 'no body type sends nothing',
+      bodyType: undefined,
+      body: 'ignored',
+      params: { a: 1 },
+      expectedBody: '',
+      expectedType: undefined,
+    },
+  ])('$case', async ({ bodyType, body, params, expectedBody, expectedType }) => {
     await api.makeApiCall({
       apiUrl: `${server.url}/post`,
       callName: 'probe',

@@ -13,30 +13,35 @@ describe('getJsonField', () => {
     ],
   };
 
-  it.each<[string, unknown, string, unknown]>([
-    ['a member', answer, '$.status', 1],
-    ['a number written 1.0', answer, '$.rate', 1],
-    ['a member holding null', answer, '$.response', null],
-    ['a missing member', answer, '$.responce', undefined],
-    ['a member of the empty text', '', '$.status', undefined],
-    ['a member of an absent body', undefined, '$.status', undefined],
-    ['a member of a text that looks like JSON', '{"status":1}', '$.status', undefined],
-    [
-      'a member of every list element, in list order',
-      answer.orders,
-      '$[*].name',
-      ['Essay', 'Report'],
-    ],
-    ['a nested wildcard', answer, '$.orders[*].id', [7, 9]],
-    ['one index', answer, '$.orders[1].name', 'Report'],
-    [
-      'descendants in document order',
-      { a: { name: 'x', b: { name: 'y' } } },
-      '$..name',
-      ['x', 'y'],
-    ],
-    ['a prototype member', {}, '$.constructor', undefined],
-  ])('%s', (_title, value, path, expected) => {
+  it.each<{ case: string; value: unknown; path: string; expected: unknown }>([
+    { case: 'a member', value: answer, path: '$.status', expected: 1 },
+    { case: 'a number written 1.0', value: answer, path: '$.rate', expected: 1 },
+    { case: 'a member holding null', value: answer, path: '$.response', expected: null },
+    { case: 'a missing member', value: answer, path: '$.responce', expected: undefined },
+    { case: 'a member of the empty text', value: '', path: '$.status', expected: undefined },
+    { case: 'a member of an absent body', value: undefined, path: '$.status', expected: undefined },
+    {
+      case: 'a member of a text that looks like JSON',
+      value: '{"status":1}',
+      path: '$.status',
+      expected: undefined,
+    },
+    {
+      case: 'a member of every list element, in list order',
+      value: answer.orders,
+      path: '$[*].name',
+      expected: ['Essay', 'Report'],
+    },
+    { case: 'a nested wildcard', value: answer, path: '$.orders[*].id', expected: [7, 9] },
+    { case: 'one index', value: answer, path: '$.orders[1].name', expected: 'Report' },
+    {
+      case: 'descendants in document order',
+      value: { a: { name: 'x', b: { name: 'y' } } },
+      path: '$..name',
+      expected: ['x', 'y'],
+    },
+    { case: 'a prototype member', value: {}, path: '$.constructor', expected: undefined },
+  ])('$case', ({ value, path, expected }) => {
     expect(getJsonField(value, path)).toEqual(expected);
   });
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { setLinkOpener } from '@/framework/utils';
+import { answer, backend } from '../../../test/fake_backend';
 import { advance, renderPage, stackRouteNames } from '../../../test/render_page';
 
 // The support number is a build setting (its default here); the backend's number plays no part.
@@ -12,18 +12,13 @@ const SUPPORT_LINK =
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ApiManager.instance.setTransport(
-    async () =>
-      new Response(
-        JSON.stringify({ site_email: 'help@example.com', site_whatsapp_no: '+15550001111' }),
-        { status: 200, headers: { 'content-type': 'application/json' } },
-      ),
+  backend.answerEverything(
+    answer(200, { site_email: 'help@example.com', site_whatsapp_no: '+15550001111' }),
   );
 });
 
 afterEach(() => {
   setLinkOpener(null);
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 

@@ -4,7 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FFAppState } from '@/app_state';
 import { setAuthSource } from '@/auth/auth_source';
 import type { AuthSource } from '@/auth/auth_source';
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { advance, goBack, renderPage, stackRouteNames } from '../../../test/render_page';
 
 const SESSION = {
@@ -27,13 +26,11 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(SESSION));
-  ApiManager.instance.setTransport(async () => new Response('{}', { status: 200 }));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   setAuthSource(null);
-  ApiManager.instance.resetTransport();
   log.mockRestore();
   jest.useRealTimers();
 });

@@ -1,32 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { navigationRef, showBottomSheet } from '@/framework/navigation';
+import { answer, backend, DROP, ROUTES } from '../../../test/fake_backend';
 import { advance, renderPage } from '../../../test/render_page';
 
 const CHAT_PAGE = 'http://127.0.0.1:8787/static/live_chat.html';
 
 function answerWith(body: unknown) {
-  const held: (() => void)[] = [];
-  let hold = false;
-  ApiManager.instance.setTransport((url) => {
-    expect(url).toBe('http://127.0.0.1:8787/api3/default_data');
-    const response = () =>
-      new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
-    if (!hold) return Promise.resolve(response());
-    return new Promise((resolve) => held.push(() => resolve(response())));
-  });
-  return {
-    holdAnswers() {
-      hold = true;
-    },
-    async release() {
-      await act(async () => held.splice(0).forEach((go) => go()));
-      await advance(0);
-    },
-  };
+  backend.answer(ROUTES.defaultData, answer(200, body));
 }
+
+afterEach(() => {
+  // The sheet asks for the site's data and for nothing else.
+  expect(new Set(backend.urls())).toEqual(new Set(['http://127.0.0.1:8787/api3/default_data']));
+});
 
 async function openSheet() {
   await renderPage('Requestcallback');
@@ -38,19 +26,19 @@ async function openSheet() {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  ApiManager.instance.resetTransport();
   jest.useRealTimers();
 });
 
 describe('Webviewchat', () => {
   it('waits on the indicator, then shows the chat page as wide as the screen', async () => {
-    const backend = answerWith({ chat_url: CHAT_PAGE });
-    backend.holdAnswers();
+    answerWith({ chat_url: CHAT_PAGE });
+    backend.hold(ROUTES.defaultData);
     await openSheet();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).toBeNull();
 
-    await backend.release();
+    await backend.releaseAll(ROUTES.defaultData);
+    await advance(0);
     const view = screen.getByTestId('webview');
     expect(view.props.source).toEqual({ uri: CHAT_PAGE });
     // Full width; the dimmed title bar beneath stays above it to tap the sheet closed.
@@ -73,7 +61,7 @@ describe('Webviewchat', () => {
   });
 
   it('keeps the indicator while the request cannot be made at all', async () => {
-    ApiManager.instance.setTransport(() => Promise.reject(new TypeError('Network request failed')));
+    backend.answer(ROUTES.defaultData, DROP);
     await openSheet();
     await advance(5000);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
