@@ -11,3 +11,9 @@ jest.mock('react-native-webview', () => {
     require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+// The library's own mock with a keyboard that opens and closes (test/keyboard_controller_mock.tsx).
+jest.mock(
+  'react-native-keyboard-controller',
+  () => require('./keyboard_controller_mock').keyboardControllerMock,
+);
+beforeEach(() => require('./keyboard_controller_mock').resetKeyboardForTests());

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -6,6 +6,7 @@ import { PasswordEye } from '@/components/account_form/account_form';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
 import { FFButton } from '@/framework/ff_button';
+import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -75,7 +76,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
     <View style={styles.page}>
       <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={[styles.heading, textStyle(theme.title1)]}>
             Change Password
           </Text>
@@ -116,7 +117,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
               }}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
       </SafeAreaView>
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useRebuildOnAppStateChange } from '@/app_state';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
+import { FormScrollView } from '@/framework/keyboard';
 import {
   FormFieldController,
   TextController,
@@ -213,7 +214,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
     <View style={styles.page}>
       <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <ProfilePortrait style={styles.portrait} />
           <View style={styles.form}>
             {before.map(field)}
@@ -253,7 +254,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
               }}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
       </SafeAreaView>
     </View>
   );

@@ -7,6 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { FFAppStateContext } from '@/app_state';
 import type { FFAppState } from '@/app_state';
+import { KeyboardRoot } from '@/framework/keyboard';
 import { SnackBarHost } from '@/framework/snack_bar';
 
 interface AppProvidersProps {
@@ -20,8 +21,8 @@ interface AppProvidersProps {
 }
 
 /**
- * Everything the pages rely on above the navigator: gestures, safe areas, the app state and the
- * one snack-bar host. The app's root and the page tests both mount exactly this.
+ * Everything the pages rely on above the navigator: gestures, the keyboard, safe areas, the app
+ * state and the one snack-bar host. The app's root and the page tests both mount exactly this.
  */
 export function AppProviders({
   appState,
@@ -32,12 +33,14 @@ export function AppProviders({
     <GestureHandlerRootView style={styles.fill}>
       {/* Dark icons over the white title bars, whatever the phone's own theme. */}
       <StatusBar style="dark" />
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <FFAppStateContext.Provider value={appState}>
-          {children}
-          <SnackBarHost />
-        </FFAppStateContext.Provider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <FFAppStateContext.Provider value={appState}>
+            {children}
+            <SnackBarHost />
+          </FFAppStateContext.Provider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }

@@ -1,26 +1,13 @@
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { KeyboardLift } from '@/framework/keyboard';
 import { color } from '@/framework/theme';
 
 const BARRIER = 0x8a000000;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * A modal bottom sheet: a dimmed barrier that closes it on tap, and the content at the bottom,
@@ -38,7 +25,6 @@ export function BottomSheetFrame({
   testID?: string;
 }) {
   const { current } = useCardAnimation();
-  const keyboardHeight = useKeyboardHeight();
   const [contentHeight, setContentHeight] = useState(600);
   const [drag] = useState(() => new Animated.Value(0));
   // A tap on the barrier during the closing slide must not pop a second route.
@@ -80,14 +66,16 @@ export function BottomSheetFrame({
           accessibilityLabel="Close sheet"
         />
       </Animated.View>
-      <GestureDetector gesture={pan}>
-        <Animated.View
-          style={[styles.sheet, { paddingBottom: keyboardHeight, transform: [{ translateY }] }]}
-          onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
-        >
-          {children}
-        </Animated.View>
-      </GestureDetector>
+      <KeyboardLift style={styles.fill}>
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            style={[styles.sheet, { transform: [{ translateY }] }]}
+            onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+          >
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </KeyboardLift>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pill } from '@/components/pill/pill';
@@ -10,6 +10,7 @@ import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
 import { FFButton } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
+import { FormScrollView } from '@/framework/keyboard';
 import {
   FormFieldController,
   TextController,
@@ -85,11 +86,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
   return (
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView style={styles.page}>
         <UnfocusArea style={[styles.form, { paddingBottom: insets.bottom + 24 }]}>
           <Text
             accessibilityRole="header"
@@ -161,14 +158,13 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
             }}
           />
         </UnfocusArea>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1 },
   form: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   heading: { textAlign: 'center' },
 });

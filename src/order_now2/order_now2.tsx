@@ -10,6 +10,7 @@ import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
+import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -48,95 +49,98 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
   return (
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
-      <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
-        <View style={styles.heading}>
-          <Text
-            style={textStyle(
-              override(theme.bodyText1, {
+      {/* It fits a usual phone as one still page; on a small one it scrolls, so the order can go on. */}
+      <FormScrollView style={styles.page}>
+        <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
+          <View style={styles.heading}>
+            <Text
+              style={textStyle(
+                override(theme.bodyText1, {
+                  fontFamily: 'Poppins',
+                  color: theme.primaryColor,
+                  fontSize: 20,
+                }),
+              )}
+            >
+              You are Almost There!
+            </Text>
+            <FontAwesome5 name="smile-beam" solid size={24} color={color(theme.primaryColor)} />
+          </View>
+          <FFTextField
+            controller={model.descriptionController}
+            label="Assignment Description"
+            hint="Please write here the description of your assignment"
+            hintStyle={override(theme.title3, {
+              fontFamily: 'Poppins',
+              color: theme.grayIcon,
+              fontSize: 12,
+              fontWeight: 300,
+            })}
+            maxLines={4}
+            fillColor={WHITE}
+            enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
+            focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+          />
+          <FFButton
+            text="Upload File"
+            icon={<MaterialIcons name="add-circle" size={15} />}
+            onPressed={onUploadFilePressed}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: WHITE,
+              textStyle: override(theme.subtitle1, {
                 fontFamily: 'Poppins',
                 color: theme.primaryColor,
-                fontSize: 20,
               }),
-            )}
-          >
-            You are Almost There!
-          </Text>
-          <FontAwesome5 name="smile-beam" solid size={24} color={color(theme.primaryColor)} />
-        </View>
-        <FFTextField
-          controller={model.descriptionController}
-          label="Assignment Description"
-          hint="Please write here the description of your assignment"
-          hintStyle={override(theme.title3, {
-            fontFamily: 'Poppins',
-            color: theme.grayIcon,
-            fontSize: 12,
-            fontWeight: 300,
-          })}
-          maxLines={4}
-          fillColor={WHITE}
-          enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
-          focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
-        />
-        <FFButton
-          text="Upload File"
-          icon={<MaterialIcons name="add-circle" size={15} />}
-          onPressed={onUploadFilePressed}
-          options={{
-            width: Infinity,
-            height: 50,
-            color: WHITE,
-            textStyle: override(theme.subtitle1, {
-              fontFamily: 'Poppins',
-              color: theme.primaryColor,
-            }),
-            iconPadding: { end: 6 },
-            elevation: 0,
-            borderRadius: 32,
-            borderSide: { color: theme.primaryColor, width: 2 },
-          }}
-        />
-        <PriceCard
-          heading="Price Details"
-          rows={[
-            { label: 'Basic Price (GBP)', value: '$156.00' },
-            {
-              label: 'Discount',
-              value: '$24.20',
-              accessory: (
-                <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
-              ),
-            },
-          ]}
-          total={{ label: 'Total', value: '$230.20' }}
-        />
-        <View
-          style={[
-            styles.agreement,
-            { backgroundColor: color(WHITE), borderColor: color(theme.primaryBackground) },
-          ]}
-        >
-          <CheckBox
-            label={AGREEMENT}
-            checked={model.agreementAccepted}
-            onChanged={onAgreementChanged}
+              iconPadding: { end: 6 },
+              elevation: 0,
+              borderRadius: 32,
+              borderSide: { color: theme.primaryColor, width: 2 },
+            }}
           />
-          <Text style={[styles.agreementText, textStyle(theme.bodyText2)]}>{AGREEMENT}</Text>
-        </View>
-        <FFButton
-          text="Place Order"
-          onPressed={onPlaceOrderPressed}
-          options={{
-            width: Infinity,
-            height: 50,
-            color: theme.primaryColor,
-            textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-            elevation: 2,
-            borderRadius: 15,
-            borderSide: { color: TRANSPARENT, width: 1 },
-          }}
-        />
-      </UnfocusArea>
+          <PriceCard
+            heading="Price Details"
+            rows={[
+              { label: 'Basic Price (GBP)', value: '$156.00' },
+              {
+                label: 'Discount',
+                value: '$24.20',
+                accessory: (
+                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+                ),
+              },
+            ]}
+            total={{ label: 'Total', value: '$230.20' }}
+          />
+          <View
+            style={[
+              styles.agreement,
+              { backgroundColor: color(WHITE), borderColor: color(theme.primaryBackground) },
+            ]}
+          >
+            <CheckBox
+              label={AGREEMENT}
+              checked={model.agreementAccepted}
+              onChanged={onAgreementChanged}
+            />
+            <Text style={[styles.agreementText, textStyle(theme.bodyText2)]}>{AGREEMENT}</Text>
+          </View>
+          <FFButton
+            text="Place Order"
+            onPressed={onPlaceOrderPressed}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: theme.primaryColor,
+              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+              elevation: 2,
+              borderRadius: 15,
+              borderSide: { color: TRANSPARENT, width: 1 },
+            }}
+          />
+        </UnfocusArea>
+      </FormScrollView>
     </View>
   );
 }
@@ -181,7 +185,7 @@ function CheckBox({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pill } from '@/components/pill/pill';
@@ -13,6 +13,7 @@ import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/credit_card_form';
 import { FFButton } from '@/framework/ff_button';
+import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -74,14 +75,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   return (
     <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
       <TitleBar title="Payment" onBack={() => popPage(navigation)} />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        // The card fields sit low on the page: on iOS the list scrolls the focused one above the
-        // keyboard (Android resizes the window itself).
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormScrollView style={styles.page}>
         <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
           <ShadowCard shadow={CARD_SHADOW} padding={12} style={styles.panel}>
             <MethodRow
@@ -159,7 +153,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
             }}
           />
         </UnfocusArea>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -221,7 +215,6 @@ function MethodRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   panel: { gap: 12 },
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

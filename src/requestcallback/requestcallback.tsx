@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { FFButton } from '@/framework/ff_button';
+import { FormScrollView } from '@/framework/keyboard';
 import type { Insets } from '@/framework/layout';
 import { TextController, useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
@@ -82,7 +83,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
       <TitleBar title="Request call Back" onBack={() => popPage(navigation)} />
       <UnfocusArea style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <FormScrollView>
           <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
             Please fill the below form and our expert team will get back to you within 24 hours.
           </Text>
@@ -124,7 +125,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
               }}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
       </UnfocusArea>
     </SafeAreaView>
   );

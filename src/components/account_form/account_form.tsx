@@ -4,7 +4,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { FormScrollView } from '@/framework/keyboard';
 import type { PressHandler } from '@/framework/press_guard';
 import type { FFTextFieldProps, FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
@@ -89,11 +90,7 @@ export function AccountForm({
 }: AccountFormProps) {
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="always"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
         <Image
           source={require('../../../assets/images/Group_6589.png')}
           style={styles.logo}
@@ -121,7 +118,7 @@ export function AccountForm({
           <BrandButton name="google" label="Sign in with Google" />
           <BrandButton name="apple" label="Sign in with Apple" />
         </View>
-      </ScrollView>
+      </FormScrollView>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { debugLog } from '@/framework/debug_log';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { FormScrollView } from '@/framework/keyboard';
 import { LINE_ICON_NAMES, LineIcon } from '@/framework/line_icons';
 import type { LineIconName } from '@/framework/line_icons';
 import type { TextController } from '@/framework/models';
@@ -22,10 +23,14 @@ const TRANSPARENT = 0x00000000;
 const SHADOW = 0x33000000;
 const INVISIBLE: FieldBorder = { kind: 'underline', color: TRANSPARENT, width: 1 };
 const HEIGHT = 44;
+/** What the keyboard must leave showing under the message box: the rest of the composer strip. */
+const COMPOSER_BELOW_FIELD = 20;
 
 /**
  * The chat and feedback pages: the title bar, then a form whose first part sits at the top and
- * whose composer sits at the bottom. A tap on the form's background closes the keyboard.
+ * whose composer sits at the bottom. A tap on the form's background closes the keyboard. The
+ * keyboard opens with the page, so the form scrolls the composer up above it; with the keyboard
+ * closed it scrolls only where a small phone cannot show it all.
  */
 export function ComposerPage({
   title,
@@ -45,13 +50,9 @@ export function ComposerPage({
       edges={['left', 'right', 'bottom']}
     >
       <TitleBar title={title} onBack={onBack} />
-      {/* The keyboard opens at once, and on iOS it would otherwise hide the composer. */}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <FormScrollView style={styles.fill} bottomOffset={COMPOSER_BELOW_FIELD}>
         <UnfocusArea style={styles.form}>{children}</UnfocusArea>
-      </KeyboardAvoidingView>
+      </FormScrollView>
     </SafeAreaView>
   );
 }
@@ -149,7 +150,7 @@ export function ComposerField({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  form: { flex: 1, justifyContent: 'space-between' },
+  form: { flexGrow: 1, justifyContent: 'space-between' },
   box: {
     height: HEIGHT,
     flexDirection: 'row',

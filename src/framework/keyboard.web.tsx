@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+
+// The browser moves a focused field above its own soft keyboard (it shrinks the visual viewport
+// and scrolls the page), so the web build needs none of the keyboard controller, and the first
+// chunk stays free of it and of the animation library it runs on.
+
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export type FormScrollViewProps = ScrollViewProps & { bottomOffset?: number };
+
+export const FIELD_BOTTOM_OFFSET = 24;
+
+/** A plain scroll view that scrolls only when its content is taller than the window. */
+export function FormScrollView({
+  bottomOffset: _bottomOffset,
+  contentContainerStyle,
+  keyboardShouldPersistTaps = 'handled',
+  ...props
+}: FormScrollViewProps) {
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      contentContainerStyle={[styles.grow, contentContainerStyle]}
+      {...props}
+    />
+  );
+}
+
+export function KeyboardLift({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+});
