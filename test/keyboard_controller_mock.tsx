@@ -3,7 +3,7 @@
 // components follow it the way the native ones do: the keyboard-aware scroll view scrolls the
 // focused field above it, the avoiding view pads its content by its height, the sticky view
 // rides up with it. `fieldBottomWithKeyboard` works out where that leaves a field.
-import { createElement, forwardRef, useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ScrollViewProps, ViewProps } from 'react-native';
@@ -75,12 +75,13 @@ function KeyboardProvider({ children }: { children: ReactNode }) {
   return createElement(View, { testID: 'keyboard-provider', style: { flex: 1 } }, children);
 }
 
-const KeyboardAwareScrollView = forwardRef<ScrollView, ScrollViewProps & { bottomOffset?: number }>(
-  function KeyboardAwareScrollView({ bottomOffset = 0, ...props }, ref) {
-    useKeyboard();
-    return createElement(ScrollView, { ...props, ref, keyboardAware: { bottomOffset } } as object);
-  },
-);
+function KeyboardAwareScrollView({
+  bottomOffset = 0,
+  ...props
+}: ScrollViewProps & { bottomOffset?: number }) {
+  useKeyboard();
+  return createElement(ScrollView, { ...props, keyboardAware: { bottomOffset } } as object);
+}
 
 function KeyboardAvoidingView({
   behavior,
