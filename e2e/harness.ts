@@ -56,8 +56,10 @@ export async function openApp(
  * A user already signed in on this phone: with a stored token the splash page opens the
  * dashboard, so the session starts there.
  */
-export async function openSignedIn(): Promise<AppSession> {
-  const session = await openApp();
+export async function openSignedIn(
+  size: { width?: number; height?: number } = {},
+): Promise<AppSession> {
+  const session = await openApp(size);
   const { page } = session;
   await page.getByTestId('page-Splash').waitFor({ timeout: 8000 });
   await page.evaluate(() => localStorage.setItem('ff_authToken', 'e2e-session'));

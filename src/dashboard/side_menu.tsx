@@ -149,6 +149,7 @@ export const SideMenu = memo(function SideMenu({
   const { press: pressUserRow } = usePressGuard(actions.onUserRow, 'Button');
   return (
     <ScrollView
+      testID="side-menu"
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       showsVerticalScrollIndicator={false}

@@ -123,7 +123,8 @@ export function ComposerField({
     color: theme.grayIcon,
   };
   return (
-    <View style={[styles.box, width === undefined ? styles.fill : { width }]}>
+    // A fixed width gives way on a narrow phone rather than push the send arrow off the row.
+    <View style={[styles.box, width === undefined ? styles.fill : { width, flexShrink: 1 }]}>
       <FFTextField
         controller={controller}
         hint={hint}
