@@ -60,6 +60,10 @@ const STATES = [
     open: async (page) => {
       await click(page, 'Menu');
       await page.getByRole('button', { name: 'Add Order', exact: true }).waitFor();
+      // A wide window adds a second panel under the menu: scroll the menu down to it.
+      await page.waitForTimeout(800);
+      await page.mouse.move(150, 450);
+      await page.mouse.wheel(0, 2000);
     },
   },
   {
