@@ -5,6 +5,7 @@ import { Pill } from '@/components/pill/pill';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
+import { ShrinkToFitText } from '@/framework/shrink_text';
 import { FFTheme, override, textStyle } from '@/framework/theme';
 
 const WHITE = 0xffffffff;
@@ -86,9 +87,8 @@ function OrderRow({
     >
       <ShadowCard height={70} padding={{ horizontal: 16 }} style={styles.orderRow}>
         <View style={styles.orderTexts}>
-          <Text style={textStyle(theme.subtitle1)} numberOfLines={1}>
-            Essay Writing Help
-          </Text>
+          {/* On the narrowest phones the title shrinks a little rather than lose its last word. */}
+          <ShrinkToFitText text="Essay Writing Help" style={textStyle(theme.subtitle1)} />
           <Text
             style={textStyle(override(theme.bodyText2, { fontFamily: 'Poppins', fontWeight: 400 }))}
           >
