@@ -184,6 +184,50 @@ describe('LoginPage login', () => {
   });
 });
 
+describe('LoginPage with a backend that never finishes', () => {
+  it('gives up after 30 seconds as on a dropped connection: no message, the label back, the texts kept', async () => {
+    backend.hold(LOGIN);
+    await renderPage('LoginPage');
+    await fillIn('a@b.c', 'pw');
+    await pressLogin();
+    await advance(28_000);
+    const login = () => screen.getByRole('button', { name: 'Login' });
+    expect(login().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(login());
+    await advance(0);
+    expect(backend.count(LOGIN)).toBe(1);
+
+    await advance(1_000);
+    expect(login().props.accessibilityState).toMatchObject({ busy: false });
+    expect(snackBarText()).toBeNull();
+    expect(currentRouteName()).toBe('LoginPage');
+    expect(screen.getByLabelText('Your email address').props.value).toBe('a@b.c');
+    expect(screen.getByLabelText('Password').props.value).toBe('pw');
+
+    // The next press is a fresh request.
+    await pressLogin();
+    expect(backend.count(LOGIN)).toBe(2);
+  });
+});
+
+describe('LoginPage with a UTF-8 answer that names no charset', () => {
+  it('greets and stores the name as sent', async () => {
+    ApiManager.instance.setTransport(async (url) => {
+      const body = new URL(url).pathname === LOGIN ? { status: 1, name: 'José Ñúñez' } : {};
+      return new Response(new TextEncoder().encode(JSON.stringify(body)), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    await renderPage('LoginPage');
+    await fillIn('jose@example.com', 'pw');
+    await pressLogin();
+    expect(currentRouteName()).toBe('Dashboard');
+    expect(screen.getByText('José Ñúñez')).toBeTruthy();
+    expect(await AsyncStorage.getItem('ff_userDisplayName')).toBe('José Ñúñez');
+  });
+});
+
 describe('LoginPage on show', () => {
   it('fetches the default data once per new login page, and not on rebuilds', async () => {
     await renderPage('LoginPage');

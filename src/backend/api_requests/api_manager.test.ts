@@ -385,16 +385,30 @@ describe('reading the answer', () => {
       { name: 'Zoë' },
     ],
     [
-      'no charset means Latin-1',
+      'JSON without a charset is UTF-8',
+      200,
+      { 'content-type': 'application/json' },
+      utf8('{"name":"José Ñúñez"}'),
+      { name: 'José Ñúñez' },
+    ],
+    [
+      'a +json type without a charset is UTF-8',
+      200,
+      { 'content-type': 'application/vnd.quillo+json' },
+      utf8('{"name":"Zoë 😀"}'),
+      { name: 'Zoë 😀' },
+    ],
+    [
+      'Latin-1 bytes sent as JSON without a charset are unreadable',
       200,
       { 'content-type': 'application/json' },
       latin1('{"name":"Zoë"}'),
-      { name: 'Zoë' },
+      undefined,
     ],
     [
-      'UTF-8 bytes without a charset read as Latin-1',
+      'other types without a charset are Latin-1',
       200,
-      { 'content-type': 'application/json' },
+      { 'content-type': 'text/plain' },
       utf8('"ë"'),
       'Ã«',
     ],
@@ -456,6 +470,82 @@ describe('reading the answer', () => {
     expect(response.statusCode).toBe(status);
     expect(response.succeeded).toBe(status >= 200 && status < 300);
     expect(response.jsonBody).toEqual(jsonBody);
+  });
+});
+
+describe('the limits of an exchange', () => {
+  const call = () =>
+    api.makeApiCall({ apiUrl: `${server.url}/slow`, callName: 'probe', callType: ApiCallType.GET });
+
+  afterEach(() => api.setLimits(null));
+
+  it.each<[string, 'headers' | 'body']>([
+    ['a backend that never answers', 'headers'],
+    ['an answer whose body never ends', 'body'],
+  ])('%s fails the call once the time is up', async (_title, stall) => {
+    api.setLimits({ timeoutMs: 150 });
+    server.answerWith({ headers: { 'content-type': 'application/json' }, body: '{"a":1}', stall });
+    await expect(call()).rejects.toThrow(/timed out/);
+  });
+
+  it('refuses an answer that declares more than the size limit before reading it', async () => {
+    // The body never ends, so only the declared length can end the call early.
+    api.setLimits({ maxBodyBytes: 1000, timeoutMs: 10_000 });
+    server.answerWith({
+      headers: { 'content-length': '1001' },
+      body: 'x'.repeat(1001),
+      stall: 'body',
+    });
+    await expect(call()).rejects.toThrow(/too large/);
+  });
+
+  it('counts a streamed answer and refuses it past the size limit', async () => {
+    api.setLimits({ maxBodyBytes: 64 * 1024 });
+    const big = `"${'x'.repeat(64 * 1024)}"`;
+    server.answerWith({
+      headers: { 'content-type': 'application/json' },
+      body: big,
+      chunkBytes: 4096,
+    });
+    await expect(call()).rejects.toThrow(/too large/);
+
+    const fits = `"${'x'.repeat(64 * 1024 - 2)}"`;
+    server.answerWith({
+      headers: { 'content-type': 'application/json' },
+      body: fits,
+      chunkBytes: 4096,
+    });
+    expect(((await call()).jsonBody as string).length).toBe(64 * 1024 - 2);
+  });
+
+  it('allows 30 seconds and 4 MB by default', async () => {
+    const body = `"${'x'.repeat(4 * 1024 * 1024 - 2)}"`;
+    server.answerWith({ headers: { 'content-type': 'application/json' }, body, chunkBytes: 65536 });
+    expect(((await call()).jsonBody as string).length).toBe(4 * 1024 * 1024 - 2);
+  });
+});
+
+describe('the time limit with a transport that ignores the abort signal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('still ends the call after 30 seconds, and aborts the request', async () => {
+    let signal: AbortSignal | undefined;
+    api.setTransport((_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    const outcome = api
+      .makeApiCall({ apiUrl: 'example.com', callName: 'probe', callType: ApiCallType.GET })
+      .then(
+        () => 'answered',
+        (error: unknown) => (error instanceof TypeError ? 'failed' : 'odd error'),
+      );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('failed');
+    expect(signal?.aborted).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 // The one path by which the app talks HTTP. Imports stay relative so that Node scripts (the
 // benchmark, the development backend's tools) can load this file without the app's alias.
+import { DEFAULT_LIMITS, exchange, type ExchangeLimits, type Transport } from './http_exchange';
 import { encodeJson, textOf } from './json_text';
 import { decodeBody, encodeUtf8, hasCharset } from './text_codec';
 
@@ -129,12 +130,12 @@ export class ApiCallResponse {
   }
 }
 
-/** A fetch-compatible function; page tests put a fake in its place. */
-export type Transport = (input: string, init: RequestInit) => Promise<Response>;
+export type { ExchangeLimits, Transport } from './http_exchange';
 
 const platformFetch: Transport = (input, init) => globalThis.fetch(input, init);
 
 let transport: Transport = platformFetch;
+let limits: ExchangeLimits = DEFAULT_LIMITS;
 
 export type ApiMap = Record<string, unknown>;
 
@@ -225,13 +226,7 @@ function isAscii(text: string): boolean {
 }
 
 async function send(url: string, init: RequestInit): Promise<ApiCallResponse> {
-  const response = await transport(url, init);
-  const bodyBytes = new Uint8Array(await response.arrayBuffer());
-  return ApiCallResponse.fromHttpResponse({
-    statusCode: response.status,
-    headers: response.headers,
-    bodyBytes,
-  });
+  return ApiCallResponse.fromHttpResponse(await exchange(transport, url, init, limits));
 }
 
 /**
@@ -256,6 +251,11 @@ export class ApiManager {
   /** Goes back to the platform fetch. */
   resetTransport(): void {
     transport = platformFetch;
+  }
+
+  /** Changes the time and size limits of every later call (tests); null restores the defaults. */
+  setLimits(next: Partial<ExchangeLimits> | null): void {
+    limits = next === null ? DEFAULT_LIMITS : { ...DEFAULT_LIMITS, ...next };
   }
 
   async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {

@@ -1,18 +1,60 @@
-// Byte <-> text conversion for the request layer. Hermes ships no complete TextDecoder, and the
-// answer's charset decides how its bytes are read, so both decoders live here as plain loops that
-// behave the same on Hermes, in browsers and in Node.
+// Byte <-> text conversion for the request layer. The platform's TextDecoder reads answers where
+// there is one (browsers, Node, newer Hermes); where there is none, plain loops that give the same
+// text take over, building the text a chunk at a time so a large answer costs little memory.
 
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8', 'csutf8']);
+// The platform decoders read these labels as windows-1252; true Latin-1 maps every byte to the
+// code point of the same number, so the loop below keeps them.
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'latin1',
+  'l1',
+  'iso-ir-100',
+  'csisolatin1',
+  'ibm819',
+  'cp819',
+]);
 
-const CHUNK = 0x4000;
+const CHUNK = 0x2000;
 
-function codesToString(codes: number[]): string {
-  if (codes.length <= CHUNK) return String.fromCharCode.apply(null, codes);
-  let text = '';
-  for (let start = 0; start < codes.length; start += CHUNK) {
-    text += String.fromCharCode.apply(null, codes.slice(start, start + CHUNK));
+/** Collects UTF-16 code units and turns them into text a chunk at a time. */
+class TextBuilder {
+  private readonly codes = new Array<number>(CHUNK);
+  private count = 0;
+  private readonly pieces: string[] = [];
+
+  push(code: number): void {
+    this.codes[this.count++] = code;
+    if (this.count === CHUNK) this.flush();
   }
-  return text;
+
+  private flush(): void {
+    const codes = this.count === CHUNK ? this.codes : this.codes.slice(0, this.count);
+    this.pieces.push(String.fromCharCode.apply(null, codes));
+    this.count = 0;
+  }
+
+  text(): string {
+    if (this.count > 0) this.flush();
+    return this.pieces.join('');
+  }
+}
+
+type DecoderFactory = (label: string, fatal: boolean) => { decode(bytes: Uint8Array): string };
+
+function platformDecoderFactory(): DecoderFactory | undefined {
+  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
+  if (typeof Decoder !== 'function') return undefined;
+  return (label, fatal) => new Decoder(label, { fatal });
+}
+
+let makeDecoder: DecoderFactory | undefined = platformDecoderFactory();
+
+/** Tests run the plain loops as a platform without TextDecoder would (false), or go back (true). */
+export function setPlatformDecoderEnabled(use: boolean): void {
+  makeDecoder = use ? platformDecoderFactory() : undefined;
 }
 
 /** UTF-8 bytes of a text. A lone surrogate cannot be encoded and becomes U+FFFD. */
@@ -56,7 +98,15 @@ export function encodeUtf8(text: string): Uint8Array<ArrayBuffer> {
  * is dropped, as JSON readers may do.
  */
 export function decodeUtf8(bytes: Uint8Array): string | undefined {
-  const codes: number[] = [];
+  if (makeDecoder !== undefined) {
+    try {
+      // The platform decoder drops a leading byte-order mark too.
+      return makeDecoder('utf-8', true).decode(bytes);
+    } catch {
+      return undefined;
+    }
+  }
+  const codes = new TextBuilder();
   let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const b0 = bytes[i];
@@ -92,20 +142,21 @@ export function decodeUtf8(bytes: Uint8Array): string | undefined {
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return undefined;
     if (cp >= 0x10000) {
       cp -= 0x10000;
-      codes.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+      codes.push(0xd800 + (cp >> 10));
+      codes.push(0xdc00 + (cp & 0x3ff));
     } else {
       codes.push(cp);
     }
     i += need + 1;
   }
-  return codesToString(codes);
+  return codes.text();
 }
 
 /** Latin-1 maps every byte to the code point of the same number, so it never fails. */
 export function decodeLatin1(bytes: Uint8Array): string {
-  const codes = new Array<number>(bytes.length);
-  for (let i = 0; i < bytes.length; i++) codes[i] = bytes[i];
-  return codesToString(codes);
+  const codes = new TextBuilder();
+  for (let i = 0; i < bytes.length; i++) codes.push(bytes[i]);
+  return codes.text();
 }
 
 /** The charset parameter of a Content-Type value, lower-cased, or undefined when it names none. */
@@ -125,18 +176,41 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   return undefined;
 }
 
+/** Whether a Content-Type names JSON: application/json or any `+json` type. */
+export function isJsonMediaType(contentType: string | null | undefined): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]*\+json$/.test(type);
+}
+
 /**
- * The text of an answer's body. UTF-8 when the Content-Type says so; every other or missing
- * charset falls back to Latin-1, which reads any byte sequence. Undefined when UTF-8 bytes are
- * malformed.
+ * The text of an answer's body, read with the charset its Content-Type names. Without one, JSON
+ * is UTF-8 (its standard defines no charset parameter) and every other type is Latin-1, which
+ * reads any byte sequence; so is a charset that no decoder here knows. Undefined when the bytes
+ * are not valid in the named charset.
  */
 export function decodeBody(
   bytes: Uint8Array,
   contentType: string | null | undefined,
 ): string | undefined {
   const charset = charsetOf(contentType);
-  if (charset !== undefined && UTF8_LABELS.has(charset)) return decodeUtf8(bytes);
-  return decodeLatin1(bytes);
+  if (charset === undefined) {
+    return isJsonMediaType(contentType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  }
+  if (UTF8_LABELS.has(charset)) return decodeUtf8(bytes);
+  if (LATIN1_LABELS.has(charset) || makeDecoder === undefined) return decodeLatin1(bytes);
+  let decoder: { decode(bytes: Uint8Array): string };
+  try {
+    decoder = makeDecoder(charset, true);
+  } catch {
+    // A label the platform does not know.
+    return decodeLatin1(bytes);
+  }
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Whether a Content-Type value already carries a charset parameter. */

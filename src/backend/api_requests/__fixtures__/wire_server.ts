@@ -16,6 +16,10 @@ export interface Reply {
   status?: number;
   headers?: Record<string, string>;
   body?: Buffer | string;
+  /** Never answer at all ("headers"), or send the head and part of the body, then stall ("body"). */
+  stall?: 'headers' | 'body';
+  /** Send the body in chunks of this many bytes without a Content-Length. */
+  chunkBytes?: number;
 }
 
 export interface WireServer {
@@ -53,8 +57,21 @@ export async function startWireServer(): Promise<WireServer> {
       };
       received.push(request);
       const reply = replyWith(request);
+      if (reply.stall === 'headers') return;
       res.writeHead(reply.status ?? 200, reply.headers ?? {});
-      res.end(reply.body ?? '');
+      const body = Buffer.from(reply.body ?? '');
+      if (reply.stall === 'body') {
+        res.write(body.subarray(0, Math.ceil(body.length / 2)));
+        return;
+      }
+      if (reply.chunkBytes === undefined) {
+        res.end(body);
+        return;
+      }
+      for (let at = 0; at < body.length; at += reply.chunkBytes) {
+        res.write(body.subarray(at, at + reply.chunkBytes));
+      }
+      res.end();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
