@@ -20,6 +20,8 @@ const BACKEND_PORT = 8799;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP_SETTINGS = {
   EXPO_PUBLIC_API_ORIGIN: BACKEND,
+  // A release build talks clear text only when asked; the benchmark's backend is local.
+  EXPO_PUBLIC_ALLOW_CLEARTEXT_API: '1',
   EXPO_PUBLIC_ONBOARDING_ANIMATIONS: [1, 2, 3]
     .map((n) => `${BACKEND}/static/onboarding_${n}.json`)
     .join(','),

@@ -12,6 +12,11 @@ npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "dev-backend/**/*.ts"
 echo "== jest"
 npx jest --ci
 echo "== web export"
+# The journeys' backend is the development one, over clear text, which a release build accepts
+# only when asked. It is named "localhost" here while the backend itself is reached as
+# 127.0.0.1, so a journey can tell a request to the API origin from one to a built-in address.
+export EXPO_PUBLIC_API_ORIGIN=http://localhost:8787
+export EXPO_PUBLIC_ALLOW_CLEARTEXT_API=1
 rm -rf dist dist-dev
 npx expo export --platform web --output-dir dist > /dev/null
 EXPO_PUBLIC_DEV_ROUTES=1 npx expo export --platform web --output-dir dist-dev > /dev/null

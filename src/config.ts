@@ -27,11 +27,28 @@ export interface AppConfig {
   devRoutes: boolean;
 }
 
+/**
+ * The origin in its one written form ("HTTPS://Api.Example:443/" is "https://api.example"), so
+ * the request layer's lower-case scheme test sees it as it is; a text that is no URL stays as it
+ * was, and the start-up check refuses it.
+ */
+export function normaliseOrigin(origin: string): string {
+  try {
+    const url = new URL(origin.trim());
+    const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+    return bare && url.origin !== 'null' ? url.origin : origin;
+  } catch {
+    return origin;
+  }
+}
+
 function readConfig(): AppConfig {
-  const apiOrigin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, DEV_BACKEND).replace(/\/+$/, '');
+  const apiOrigin = normaliseOrigin(setting(process.env.EXPO_PUBLIC_API_ORIGIN, DEV_BACKEND));
+  // The development backend serves these files beside its API, so by default they come from
+  // whatever backend the build talks to.
   const animations = setting(
     process.env.EXPO_PUBLIC_ONBOARDING_ANIMATIONS,
-    [1, 2, 3].map((n) => `${DEV_BACKEND}/static/onboarding_${n}.json`).join(','),
+    [1, 2, 3].map((n) => `${apiOrigin}/static/onboarding_${n}.json`).join(','),
   )
     .split(',')
     .map((url) => url.trim());
@@ -43,7 +60,7 @@ function readConfig(): AppConfig {
     onboardingAnimations: [animations[0] ?? '', animations[1] ?? '', animations[2] ?? ''],
     placeholderPhoto: setting(
       process.env.EXPO_PUBLIC_PLACEHOLDER_PHOTO,
-      `${DEV_BACKEND}/static/placeholder_photo.png`,
+      `${apiOrigin}/static/placeholder_photo.png`,
     ),
     // A demo project id makes the SDK work without any server: nobody is ever signed in.
     firebase: {
@@ -65,15 +82,16 @@ function readConfig(): AppConfig {
 
 export const config: AppConfig = readConfig();
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
+// Hosts as URL writes them: "127.1" and "2130706433" have already become 127.0.0.1.
 function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 /**
- * Credentials travel to the API origin, so a release build only talks to it over TLS. The one
- * exception is a phone in a development build talking to the development backend on the LAN.
+ * Credentials travel to the API origin, so a build talks to it over TLS unless its maker chose
+ * clear text with EXPO_PUBLIC_ALLOW_CLEARTEXT_API=1 (a phone on the development backend, the
+ * test exports). A development build may also use the loopback development backend by default;
+ * a release build may not, since on a phone any other app could be listening on that port.
  * Returns the reason the origin is refused, or null when it is acceptable.
  */
 export function apiOriginProblem(
@@ -87,10 +105,15 @@ export function apiOriginProblem(
   } catch {
     return `The API origin "${origin}" is not a valid URL.`;
   }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    return `The API origin "${origin}" must use https.`;
+  }
+  if (normaliseOrigin(origin) !== url.origin) {
+    return `The API origin "${origin}" must be a scheme, a host and a port only.`;
+  }
   if (url.protocol === 'https:') return null;
-  if (url.protocol !== 'http:') return `The API origin "${origin}" must use https.`;
-  if (isLoopback(url.hostname)) return null;
-  if (isDevBuild && allowCleartext) return null;
+  if (allowCleartext) return null;
+  if (isDevBuild && isLoopback(url.hostname)) return null;
   return `The API origin "${origin}" must use https: credentials are never sent in clear text.`;
 }
 

@@ -55,10 +55,16 @@ describe('main', () => {
       allow: false,
     },
     {
-      case: 'a LAN http origin in a release build, even if allowed',
-      origin: 'http://192.168.1.20:8787',
+      case: 'the loopback development backend in a release build',
+      origin: 'http://127.0.0.1:8787',
       dev: false,
-      allow: true,
+      allow: false,
+    },
+    {
+      case: 'a loopback address in another spelling',
+      origin: 'http://2130706433:8787',
+      dev: false,
+      allow: false,
     },
     {
       case: 'a LAN http origin in a development build not allowed',
@@ -83,15 +89,21 @@ describe('main', () => {
   it.each([
     { case: 'an https origin', origin: 'https://api.example.com', dev: false, allow: false },
     {
-      case: 'the loopback development backend',
+      case: 'the loopback development backend in a development build',
       origin: 'http://127.0.0.1:8787',
-      dev: false,
+      dev: true,
       allow: false,
     },
     {
       case: 'a LAN origin in a development build that allows it',
       origin: 'http://192.168.1.20:8787',
       dev: true,
+      allow: true,
+    },
+    {
+      case: 'an http origin in a release build that opts in',
+      origin: 'http://127.0.0.1:8787',
+      dev: false,
       allow: true,
     },
   ])('starts with $case', async ({ origin, dev, allow }) => {

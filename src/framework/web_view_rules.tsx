@@ -46,6 +46,34 @@ export function isWebUrl(content: string | null | undefined): boolean {
   }
 }
 
+export type NavigationDecision = 'load' | 'open outside' | 'drop';
+
+const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:']);
+const HANDED_OVER_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/**
+ * Where a navigation inside the embedded page may go. The view stays on the page's own origin;
+ * a link to another web page, a telephone number or an e-mail address leaves the app through
+ * `openLink`; everything else (app schemes, intent:, file:, data:, javascript:) goes nowhere.
+ * Frames inside the page may load web pages, since they cannot move the view itself.
+ */
+export function navigationDecision(
+  url: string,
+  pageUrl: string,
+  isTopFrame = true,
+): NavigationDecision {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return 'drop';
+  }
+  if (!isTopFrame) return FRAME_SCHEMES.has(target.protocol) ? 'load' : 'drop';
+  const webPage = target.protocol === 'http:' || target.protocol === 'https:';
+  if (webPage && isWebUrl(pageUrl) && target.origin === new URL(pageUrl).origin) return 'load';
+  return HANDED_OVER_SCHEMES.has(target.protocol) ? 'open outside' : 'drop';
+}
+
 export function webViewBox(props: FFWebViewProps) {
   return { width: boxDimension(props.width), height: boxDimension(props.height) };
 }
