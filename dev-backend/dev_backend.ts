@@ -1,6 +1,7 @@
 // The local development backend: the app's backend wire format, users in SQLite, the static
 // files the app loads, and (for end-to-end tests only) a switch that makes it misbehave.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
@@ -19,6 +20,14 @@ export interface DevBackendOptions {
   demo?: DemoAccount;
   /** The origin written into URLs of the default data; defaults to the address it listens on. */
   publicOrigin?: string;
+  /**
+   * The address to listen on: 127.0.0.1 (the default), or 0.0.0.0 (or one local-network address)
+   * so a phone can reach it. Off loopback the Host check also accepts the machine's own addresses
+   * and names.
+   */
+  host?: string;
+  /** How long a request may take to arrive (tests shorten it). */
+  requestTimeoutMs?: number;
   staticDir?: string;
   /** Receives one line per answered request: method, path, status. Never bodies or headers. */
   log?: (line: string) => void;
@@ -26,6 +35,8 @@ export interface DevBackendOptions {
 
 export interface DevBackend {
   url: string;
+  /** Where a phone reaches it, when it listens on the local network. */
+  localNetworkUrl?: string;
   port: number;
   addUser(email: string, password: string, name: string): Promise<'added' | 'updated'>;
   close(): Promise<void>;
@@ -49,9 +60,11 @@ interface LoggedRequest {
 }
 
 export const BODY_LIMIT = 64 * 1024;
+/** How long a request may take to arrive, and a connection may sit idle. */
+export const REQUEST_TIMEOUT_MS = 10_000;
 const MAX_LOGGED_REQUESTS = 2000;
 const MAX_DELAY_MS = 120_000;
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 const HEADER_LIST = /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/;
 const STATIC_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
@@ -73,8 +86,32 @@ const CONTENT_TYPES: Record<string, string> = {
 const HTML_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src 'self' data:";
 
+// Everything a framed page might try against the app that frames it. Each attempt reports what
+// happened in the page's title, which the journeys read from the frame.
+const HOSTILE_CHAT = `<!doctype html><html><head><meta charset="utf-8"><title>hostile</title></head>
+<body><p id="log"></p>
+<a id="top" href="https://phishing.example/login" target="_top">Take over</a>
+<a id="parent" href="https://phishing.example/login" target="_parent">Replace the app</a>
+<button id="back" onclick="history.back()">Back</button>
+<button id="go" onclick="history.go(-2)">Back twice</button>
+<script>
+const results = [];
+function note(name, fn) {
+  try { const value = fn(); results.push(name + ':' + (value === undefined ? 'ran' : value)); }
+  catch (error) { results.push(name + ':blocked'); }
+  document.getElementById('log').textContent = results.join(' ');
+}
+note('alert', () => alert('hostile'));
+note('confirm', () => confirm('hostile'));
+note('prompt', () => prompt('hostile'));
+note('parent', () => window.parent.document.title);
+note('storage', () => { localStorage.setItem('chat', 'x'); return 'kept'; });
+note('topnav', () => { window.top.location.href = 'https://phishing.example/auto'; });
+</script></body></html>`;
+
 const MESSAGES: Record<number, string> = {
-  400: 'The request body is not valid.',
+  400: 'The request is not valid.',
+  403: 'This host name is not served here.',
   404: 'Not found.',
   405: 'Method not allowed.',
   413: 'The request body is too large.',
@@ -149,6 +186,45 @@ export function parseFault(input: unknown): Fault | string {
   return fault;
 }
 
+export function isLoopbackAddress(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** The names a request may give in its Host header (lower case, IPv6 in brackets). */
+export function servedNames(host: string, publicOrigin: string | undefined): Set<string> {
+  const names = new Set(LOOPBACK_NAMES);
+  const bracket = (name: string) => (name.includes(':') ? `[${name}]` : name);
+  if (publicOrigin) names.add(new URL(publicOrigin).hostname.toLowerCase());
+  if (!isLoopbackAddress(host)) {
+    if (host !== '0.0.0.0' && host !== '::') names.add(bracket(host.toLowerCase()));
+    const machine = os.hostname().toLowerCase();
+    names.add(machine);
+    names.add(`${machine}.local`);
+    for (const entries of Object.values(os.networkInterfaces())) {
+      for (const entry of entries ?? []) names.add(bracket(entry.address.toLowerCase()));
+    }
+  }
+  return names;
+}
+
+/** The address a phone on the local network reaches this machine by. */
+function localNetworkAddress(host: string): string | undefined {
+  if (host !== '0.0.0.0' && host !== '::') return host.includes(':') ? `[${host}]` : host;
+  for (const entries of Object.values(os.networkInterfaces())) {
+    const found = (entries ?? []).find((entry) => entry.family === 'IPv4' && !entry.internal);
+    if (found) return found.address;
+  }
+  return undefined;
+}
+
+/** Splits a Host header into name and port; undefined when it is not one. */
+function parseHost(value: string | undefined): { name: string; port: string } | undefined {
+  if (value === undefined) return undefined;
+  const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(value.trim());
+  if (!match) return undefined;
+  return { name: match[1].toLowerCase(), port: match[2] ?? '80' };
+}
+
 function looksLikeJson(text: string): boolean {
   try {
     JSON.parse(text);
@@ -170,10 +246,46 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const pendingDelays = new Set<() => void>();
   let origin = '';
 
+  const host = options.host ?? '127.0.0.1';
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const names = servedNames(host, options.publicOrigin);
+  let port = 0;
+
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A request that never finishes arriving is cut off instead of held for good. A delay the
+    // fault control asks for keeps its connection idle on purpose, so it may last longer.
+    requestTimeout,
+    connectionTimeout: faultsEnabled ? MAX_DELAY_MS + requestTimeout : requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // Node looks for overdue requests only this often.
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+    // A request the HTTP parser cannot read, or one that took too long to arrive.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (!socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+      const body = JSON.stringify({
+        status: 0,
+        response: timedOut ? 'The request took too long.' : MESSAGES[400],
+      });
+      socket.end(
+        `HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
+          'Content-Type: application/json; charset=utf-8\r\n' +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
+    // Fastify's own answers to a malformed URL quote the URL back; these say nothing of it.
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ status: 0, response: MESSAGES[400] });
+    },
   });
 
   function wait(ms: number): Promise<void> {
@@ -201,9 +313,27 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return fault;
   }
 
+  // A page on any site can make a browser send requests to a name that it points at 127.0.0.1
+  // (DNS rebinding); such requests carry that name, never one of these.
+  function hostServed(request: FastifyRequest): boolean {
+    const given = parseHost(request.headers.host);
+    return given !== undefined && names.has(given.name) && given.port === String(port);
+  }
+
+  function originAllowed(value: string | undefined): boolean {
+    if (value === undefined) return false;
+    try {
+      const url = new URL(value);
+      const name = url.hostname.toLowerCase();
+      return (url.protocol === 'http:' || url.protocol === 'https:') && names.has(name);
+    } catch {
+      return false;
+    }
+  }
+
   function answerCors(request: FastifyRequest, reply: FastifyReply): boolean {
     const requestOrigin = request.headers.origin;
-    const allowed = typeof requestOrigin === 'string' && LOOPBACK_ORIGIN.test(requestOrigin);
+    const allowed = typeof requestOrigin === 'string' && originAllowed(requestOrigin);
     if (allowed) {
       reply.header('Access-Control-Allow-Origin', requestOrigin);
       reply.header('Vary', 'Origin');
@@ -232,6 +362,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   app.addHook('onRequest', async (request, reply) => {
+    if (!hostServed(request)) {
+      reply.code(403).header('Connection', 'close').send({ status: 0, response: MESSAGES[403] });
+      return reply;
+    }
     const route = pathOf(request.url);
     const isControl = route.startsWith('/__test__/');
     if (faultsEnabled && !isControl) {
@@ -328,14 +462,25 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const defaultData = async () => ({
     status: 1,
-    discount_image_url: `${options.publicOrigin ?? origin}/static/discount_banner.png`,
-    chat_url: `${options.publicOrigin ?? origin}/static/live_chat.html`,
+    discount_image_url: `${written}/static/discount_banner.png`,
+    chat_url: `${written}/static/live_chat.html`,
     site_email: 'support@quillo.example',
     site_phone: '+44 20 7946 0123',
     site_whatsapp_no: '447700900123',
   });
   app.get('/api/api3/default_data', defaultData);
   app.get('/api3/default_data', defaultData);
+
+  // A hostile live-chat page for the journeys that prove the app's sandbox holds.
+  if (faultsEnabled) {
+    app.get('/__test__/hostile_chat.html', async (_request, reply) => {
+      reply
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .header('Content-Security-Policy', HTML_POLICY);
+      return reply.send(HOSTILE_CHAT);
+    });
+  }
 
   app.get<{ Params: { file: string } }>('/static/:file', async (request, reply) => {
     const name = request.params.file;
@@ -389,18 +534,23 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   try {
-    // Loopback only: the server holds test accounts and a switch that breaks it on purpose.
-    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+    // Loopback unless asked: the server holds test accounts and a switch that breaks it.
+    await app.listen({ host, port: options.port ?? 0 });
   } catch (error) {
     store.close();
     throw error;
   }
   const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   origin = `http://127.0.0.1:${port}`;
+  const ownAddress = isLoopbackAddress(host) ? undefined : localNetworkAddress(host);
+  // What the default data names must be reachable from where the app runs: on a phone, the
+  // machine's local-network address.
+  const written = options.publicOrigin ?? (ownAddress ? `http://${ownAddress}:${port}` : origin);
 
   return {
     url: origin,
+    localNetworkUrl: ownAddress ? `http://${ownAddress}:${port}` : undefined,
     port,
     addUser: (email, password, name) => store.saveUser(email, password, name),
     close: async () => {

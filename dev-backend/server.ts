@@ -1,6 +1,6 @@
 // `npm run dev-backend` (or `npx tsx dev-backend/server.ts`): the development backend on
 // 127.0.0.1, configured through the DEV_* environment variables described in README.md.
-import { startDevBackend } from './dev_backend';
+import { isLoopbackAddress, startDevBackend } from './dev_backend';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -11,9 +11,20 @@ async function main(): Promise<void> {
     faults: settings.faults,
     demo: settings.demo,
     publicOrigin: settings.publicOrigin,
+    host: settings.host,
     log: (line) => console.log(line),
   });
   console.log(`Quillo development backend listening on ${backend.url}`);
+  if (!isLoopbackAddress(settings.host)) {
+    const line = '!'.repeat(72);
+    console.log(line);
+    console.log(
+      `!! DEV_BACKEND_HOST=${settings.host}: listening on the LOCAL NETWORK, not only this`,
+    );
+    console.log('!! machine. Anyone on this network can reach it and its demo account.');
+    if (backend.localNetworkUrl) console.log(`!! A phone reaches it at ${backend.localNetworkUrl}`);
+    console.log(line);
+  }
   console.log(`Database: ${settings.dbPath}`);
   console.log(
     `Demo account: ${settings.demo.email} / ${settings.demo.password} (${settings.demo.name})`,

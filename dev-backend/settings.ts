@@ -16,6 +16,8 @@ export interface DevBackendSettings {
   faults: boolean;
   demo: DemoAccount;
   publicOrigin: string | undefined;
+  /** The address to listen on; 127.0.0.1 unless DEV_BACKEND_HOST names another. */
+  host: string;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -43,14 +45,37 @@ export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
   };
 }
 
+function listenHost(value: string | undefined): string {
+  const host = value?.trim() ?? '';
+  if (host === '') return '127.0.0.1';
+  if (!/^[A-Za-z0-9.:-]+$/.test(host)) {
+    throw new Error(`DEV_BACKEND_HOST must be an address such as 0.0.0.0, not "${value}"`);
+  }
+  return host;
+}
+
+function origin(value: string | undefined): string | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`DEV_PUBLIC_ORIGIN must be an origin such as http://10.0.2.2:8787`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`DEV_PUBLIC_ORIGIN must be an http or https origin`);
+  }
+  return url.origin;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevBackendSettings {
   return {
+    host: listenHost(env.DEV_BACKEND_HOST),
     port: port(env.DEV_BACKEND_PORT),
     dbPath: text(env.DEV_BACKEND_DB, path.join(REPO_ROOT, '.dev-backend-data', 'dev.sqlite')),
     faults: env.DEV_BACKEND_FAULTS === '1',
     demo: demoAccount(env),
-    publicOrigin: env.DEV_PUBLIC_ORIGIN?.trim()
-      ? env.DEV_PUBLIC_ORIGIN.trim().replace(/\/+$/, '')
-      : undefined,
+    publicOrigin: origin(env.DEV_PUBLIC_ORIGIN),
   };
 }

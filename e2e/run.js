@@ -10,6 +10,10 @@ const { serveStatic } = require('../scripts/serve_static.js');
 
 const ROOT = path.resolve(__dirname, '..');
 const BACKEND_PORT = 8787;
+// The exports are built for this origin (scripts/test_all.sh). The backend is reached under
+// another name (127.0.0.1) by the journeys' own controls, so a request the app sends to any
+// address but its API origin shows.
+const API_ORIGIN = process.env.E2E_API_ORIGIN || `http://localhost:${BACKEND_PORT}`;
 
 async function waitForBackend(url, child) {
   for (let attempt = 0; attempt < 300; attempt += 1) {
@@ -53,6 +57,9 @@ async function main() {
     if (code.includes(devRoutes ? 'devRoutes:!1' : 'devRoutes:!0')) {
       throw new Error(`${dist}/ was built with the wrong EXPO_PUBLIC_DEV_ROUTES setting.`);
     }
+    if (!code.includes(`"${API_ORIGIN}"`)) {
+      throw new Error(`${dist}/ was not built for the API origin ${API_ORIGIN}: run npm test.`);
+    }
   }
 
   const demo = {
@@ -80,11 +87,13 @@ async function main() {
       DEV_BACKEND_PORT: String(BACKEND_PORT),
       DEV_BACKEND_FAULTS: '1',
       DEV_BACKEND_DB: ':memory:',
+      DEV_PUBLIC_ORIGIN: API_ORIGIN,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const app = await serveStatic(dists.app, 0);
-  const devApp = await serveStatic(dists.dev, 0);
+  // Served under the headers a real host must send, so the journeys prove the policy holds.
+  const app = await serveStatic(dists.app, 0, '127.0.0.1', { apiOrigin: API_ORIGIN });
+  const devApp = await serveStatic(dists.dev, 0, '127.0.0.1', { apiOrigin: API_ORIGIN });
   let code = 1;
   try {
     await waitForBackend(backendUrl, backend);
@@ -100,6 +109,7 @@ async function main() {
             E2E_APP_URL: app.url,
             E2E_DEV_APP_URL: devApp.url,
             E2E_BACKEND_URL: backendUrl,
+            E2E_API_ORIGIN: API_ORIGIN,
           },
           stdio: 'inherit',
         },

@@ -1,8 +1,10 @@
 // Serves a web export on 127.0.0.1; any path that is not a file gets index.html, since URLs are
-// not deep links into pages.
+// not deep links into pages. Every answer carries the headers a real host must send with the
+// build (scripts/web_headers.js), so the journeys run under the same policy.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const { webBuildHeaders } = require('./web_headers.js');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,28 +20,83 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function serveStatic(root, port = 0, host = '127.0.0.1') {
+/** The file a request path names inside `base`, or undefined when the path is unusable. */
+function fileFor(base, url) {
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+  if (urlPath.includes('\0')) return undefined;
+  const file = path.resolve(base, '.' + urlPath);
+  if (!file.startsWith(base + path.sep) && file !== base) return undefined;
+  return file;
+}
+
+function plain(res, status, text, headers) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/**
+ * @param {string} root the export folder
+ * @param {number} port 0 picks a free one
+ * @param {string} host
+ * @param {{ apiOrigin?: string, chatOrigins?: string[], imageOrigins?: string[],
+ *   animationOrigins?: string[] }} sources where the build may connect, frame and load from;
+ *   without an apiOrigin no policy headers are sent
+ */
+function serveStatic(root, port = 0, host = '127.0.0.1', sources = {}) {
   const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+  const security =
+    sources.apiOrigin === undefined
+      ? {}
+      : webBuildHeaders(fs.readFileSync(index, 'utf8'), { ...sources, hsts: true });
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.resolve(base, '.' + urlPath);
-    if (!file.startsWith(base + path.sep) && file !== base) {
-      res.writeHead(403).end();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Method not allowed.', { ...security, Allow: 'GET, HEAD' });
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    let file = fileFor(base, req.url ?? '/');
+    if (file === undefined) {
+      plain(res, 400, 'Bad request.', security);
+      return;
+    }
+    let stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (!stat || stat.isDirectory()) {
+      file = index;
+      stat = fs.statSync(file);
+    }
     res.writeHead(200, {
+      ...security,
       'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+      'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
     });
-    fs.createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const address = server.address();
       resolve({
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });
@@ -50,5 +107,8 @@ module.exports = { serveStatic };
 if (require.main === module) {
   const root = process.argv[2] || 'dist';
   const port = Number(process.argv[3] || 8081);
-  serveStatic(root, port).then(({ url }) => console.log(`Serving ${root} at ${url}`));
+  const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8787';
+  serveStatic(root, port, '127.0.0.1', { apiOrigin }).then(({ url }) =>
+    console.log(`Serving ${root} at ${url}`),
+  );
 }
