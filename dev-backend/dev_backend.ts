@@ -105,7 +105,6 @@ note('alert', () => alert('hostile'));
 note('confirm', () => confirm('hostile'));
 note('prompt', () => prompt('hostile'));
 note('parent', () => window.parent.document.title);
-note('storage', () => { localStorage.setItem('chat', 'x'); return 'kept'; });
 note('topnav', () => { window.top.location.href = 'https://phishing.example/auto'; });
 </script></body></html>`;
 

@@ -8,6 +8,11 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 /** The development build, which opens `?start=<Page>` and `?gallery` directly. */
 export const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? APP_URL;
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
+/**
+ * The origin the exports were built to call: the same backend under another name, so the
+ * journeys can tell the app's requests to its API origin from any to a built-in address.
+ */
+export const API_ORIGIN = process.env.E2E_API_ORIGIN ?? BACKEND_URL;
 export const DEMO_EMAIL = process.env.DEV_DEMO_EMAIL ?? 'demo@quillo.example';
 export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? '';
 export const DEMO_NAME = process.env.DEV_DEMO_NAME ?? '';
@@ -70,7 +75,7 @@ export async function openSignedIn(
 
 export type Fault =
   | { route: string; status: number; body?: string }
-  | { route: string; body: string }
+  | { route: string; body: string; contentType?: string }
   | { route: string; delayMs: number }
   | { route: string; drop: true };
 

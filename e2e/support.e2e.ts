@@ -4,7 +4,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
+  API_ORIGIN,
   backendRequests,
   clearFaults,
   closeBrowser,
@@ -97,7 +97,7 @@ describe('reaching support', () => {
     const sheet = top('Webviewchat');
     const frame = sheet.locator('iframe');
     await frame.waitFor();
-    assert.equal(await frame.getAttribute('src'), `${BACKEND_URL}/static/live_chat.html`);
+    assert.equal(await frame.getAttribute('src'), `${API_ORIGIN}/static/live_chat.html`);
     await sheet.frameLocator('iframe').getByText('Live chat').first().waitFor();
 
     await resetBackendRequests();

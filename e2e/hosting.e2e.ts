@@ -1,0 +1,161 @@
+// The web build as a host serves it: under its Content-Security-Policy and framing headers, and
+// built with nothing but its API origin. Nothing the app does may break the policy, and no request
+// may go to any address besides the app's own and that origin: not the onboarding animations,
+// not the placeholder photo, not a built-in development address.
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  API_ORIGIN,
+  APP_URL,
+  clearFaults,
+  closeBrowser,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  setFault,
+  sharedBrowser,
+} from './harness';
+
+after(closeBrowser);
+beforeEach(clearFaults);
+afterEach(clearFaults);
+
+interface Visit {
+  page: Page;
+  /** Every URL the page asked for, from any frame. */
+  requested: string[];
+  /** Policy violations the page reported, and console lines that name the policy. */
+  violations: string[];
+  errors: string[];
+  close(): Promise<void>;
+}
+
+async function visit(): Promise<Visit> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const requested: string[] = [];
+  const violations: string[] = [];
+  const errors: string[] = [];
+  await context.exposeBinding('__reportViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportViolation: (text: string) => void })
+        .__reportViolation;
+      report(
+        `${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
+  page.on('request', (request) => requested.push(request.url()));
+  page.on('console', (message) => {
+    if (/content security policy/i.test(message.text())) violations.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, requested, violations, errors, close: () => context.close() };
+}
+
+async function waitForRequest(session: Visit, url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100 && !session.requested.includes(url); attempt += 1) {
+    await session.page.waitForTimeout(100);
+  }
+  if (!session.requested.includes(url)) {
+    await session.page.screenshot({ path: '.tmp/hosting-missing-request.png' });
+  }
+  assert.ok(
+    session.requested.includes(url),
+    `${url} was requested; asked for: ${session.requested.filter((u) => !u.includes('/_expo/')).join(' ')}`,
+  );
+}
+
+const top = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
+const button = (page: Page, route: string, name: string | RegExp) =>
+  top(page, route)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .last();
+
+async function logIn(page: Page) {
+  await button(page, 'AppAuth', 'Login').click();
+  await top(page, 'LoginPage').getByLabel('Your email address', { exact: true }).fill(DEMO_EMAIL);
+  await top(page, 'LoginPage').getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await button(page, 'LoginPage', 'Login').click();
+  await top(page, 'Dashboard').waitFor();
+}
+
+describe('the shipped web build under its hosting headers', () => {
+  it('is served with the policy, and runs start to chat without breaking it or calling elsewhere', async () => {
+    const session = await visit();
+    const { page } = session;
+    try {
+      const document = await page.goto(APP_URL);
+      const headers = document?.headers() ?? {};
+      assert.match(headers['content-security-policy'] ?? '', /default-src 'self'/);
+      assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
+      assert.equal(headers['x-frame-options'], 'DENY');
+      assert.match(headers['strict-transport-security'] ?? '', /max-age=/);
+
+      await top(page, 'AppAuth').waitFor({ timeout: 10000 });
+      // The onboarding animations draw once they have arrived.
+      await page.locator('[data-testid="page-AppAuth"] svg').first().waitFor({ timeout: 10000 });
+      await logIn(page);
+      await button(page, 'Dashboard', 'Contact').click();
+      await button(page, 'Contact', /^Live Chat,/).click();
+      await top(page, 'Webviewchat')
+        .frameLocator('iframe')
+        .getByText('Live chat')
+        .first()
+        .waitFor();
+      // The dimmed strip above the chat closes it; back on the dashboard, the side menu shows
+      // the placeholder photo.
+      await page.mouse.click(195, 20);
+      await page.getByTestId('page-Webviewchat').waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('page-Contact').waitFor({ state: 'detached' });
+      await button(page, 'Dashboard', 'Menu').click();
+      await waitForRequest(session, `${API_ORIGIN}/static/placeholder_photo.png`);
+
+      assert.deepEqual(session.violations, [], 'no Content-Security-Policy violation');
+      assert.deepEqual(session.errors, [], 'no uncaught error');
+
+      const allowed = new Set([new URL(APP_URL).origin, API_ORIGIN]);
+      const elsewhere = session.requested.filter(
+        (url) => /^https?:/.test(url) && !allowed.has(new URL(url).origin),
+      );
+      assert.deepEqual(elsewhere, [], `every request goes to the app or to ${API_ORIGIN}`);
+      for (const file of ['onboarding_1.json', 'placeholder_photo.png', 'live_chat.html']) {
+        assert.ok(
+          session.requested.includes(`${API_ORIGIN}/static/${file}`),
+          `${file} came from the API origin`,
+        );
+      }
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('greets a user whose name arrives as UTF-8 JSON without a charset', async () => {
+    await setFault({
+      route: '/api/login',
+      body: JSON.stringify({ status: 1, name: 'José Ñúñez' }),
+      contentType: 'application/json',
+    });
+    const session = await visit();
+    const { page } = session;
+    try {
+      await page.goto(APP_URL);
+      await logIn(page);
+      await top(page, 'Dashboard').getByText('José Ñúñez', { exact: true }).waitFor();
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('ff_userDisplayName')),
+        'José Ñúñez',
+      );
+    } finally {
+      await session.close();
+    }
+  });
+});
