@@ -128,3 +128,35 @@ describe('charsetOf', () => {
     expect(charsetOf(contentType)).toBe(expected);
   });
 });
+
+describe('the platform decoder', () => {
+  const Original = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = Original;
+    setPlatformDecoderEnabled(true);
+  });
+
+  it.each<[string, typeof TextDecoder]>([
+    [
+      'one without strict mode',
+      class {
+        decode(bytes: Uint8Array) {
+          return Buffer.from(bytes).toString('utf8');
+        }
+      } as unknown as typeof TextDecoder,
+    ],
+    [
+      'one that refuses every option',
+      class {
+        constructor() {
+          throw new RangeError('unsupported');
+        }
+      } as unknown as typeof TextDecoder,
+    ],
+  ])('is passed over when it is %s', (_title, Partial) => {
+    globalThis.TextDecoder = Partial;
+    setPlatformDecoderEnabled(true);
+    expect(decodeUtf8(new Uint8Array([0x22, 0xc3, 0x22]))).toBeUndefined();
+    expect(decodeBody(new Uint8Array(Buffer.from('"Zoë"')), 'application/json')).toBe('"Zoë"');
+  });
+});

@@ -47,7 +47,20 @@ type DecoderFactory = (label: string, fatal: boolean) => { decode(bytes: Uint8Ar
 function platformDecoderFactory(): DecoderFactory | undefined {
   const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
   if (typeof Decoder !== 'function') return undefined;
-  return (label, fatal) => new Decoder(label, { fatal });
+  const make: DecoderFactory = (label, fatal) => new Decoder(label, { fatal });
+  // A partial decoder (some engines ship one without strict mode) would turn malformed bytes
+  // into U+FFFD or fail on valid ones; only one that behaves exactly is used.
+  try {
+    if (make('utf-8', true).decode(new Uint8Array([0xc3, 0xa9])) !== '\u00e9') return undefined;
+  } catch {
+    return undefined;
+  }
+  try {
+    make('utf-8', true).decode(new Uint8Array([0xc3]));
+    return undefined;
+  } catch {
+    return make;
+  }
 }
 
 let makeDecoder: DecoderFactory | undefined = platformDecoderFactory();
