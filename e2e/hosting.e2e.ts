@@ -64,13 +64,7 @@ async function waitForRequest(session: Visit, url: string): Promise<void> {
   for (let attempt = 0; attempt < 100 && !session.requested.includes(url); attempt += 1) {
     await session.page.waitForTimeout(100);
   }
-  if (!session.requested.includes(url)) {
-    await session.page.screenshot({ path: '.tmp/hosting-missing-request.png' });
-  }
-  assert.ok(
-    session.requested.includes(url),
-    `${url} was requested; asked for: ${session.requested.filter((u) => !u.includes('/_expo/')).join(' ')}`,
-  );
+  assert.ok(session.requested.includes(url), `${url} was requested`);
 }
 
 const top = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
@@ -110,13 +104,16 @@ describe('the shipped web build under its hosting headers', () => {
         .getByText('Live chat')
         .first()
         .waitFor();
-      // The dimmed strip above the chat closes it; back on the dashboard, the side menu shows
-      // the placeholder photo.
+      // The dimmed strip above the chat closes it; from the dashboard, an order's chat page
+      // shows the placeholder photo.
       await page.mouse.click(195, 20);
       await page.getByTestId('page-Webviewchat').waitFor({ state: 'detached' });
       await page.goBack();
       await page.getByTestId('page-Contact').waitFor({ state: 'detached' });
-      await button(page, 'Dashboard', 'Menu').click();
+      await button(page, 'Dashboard', /Total/).click();
+      await top(page, 'Orderpage').getByRole('tab', { name: 'Feedback' }).click();
+      await top(page, 'Orderpage').getByRole('button', { name: /^Chat/ }).first().click();
+      await top(page, 'Chat').waitFor();
       await waitForRequest(session, `${API_ORIGIN}/static/placeholder_photo.png`);
 
       assert.deepEqual(session.violations, [], 'no Content-Security-Policy violation');

@@ -9,7 +9,8 @@ const { acquirePortLock } = require('../scripts/port_lock.js');
 const { serveStatic } = require('../scripts/serve_static.js');
 
 const ROOT = path.resolve(__dirname, '..');
-const BACKEND_PORT = 8787;
+// Another port (with exports built for it) lets a run skip the queue for 8787 on a busy machine.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 8787);
 // The exports are built for this origin (scripts/test_all.sh). The backend is reached under
 // another name (127.0.0.1) by the journeys' own controls, so a request the app sends to any
 // address but its API origin shows.
