@@ -185,8 +185,10 @@ const SPACE_VISIBLE_TEXT_AT_BOX_EDGES = `(() => {
 
 /** What axe finds serious or critical, one line per rule with the elements it points at. */
 async function axeViolations(page: Page, scope?: string): Promise<string[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  await page.addScriptTag({ content: SPACE_VISIBLE_TEXT_AT_BOX_EDGES });
+  // Run through the debugging protocol: the app's Content-Security-Policy (rightly) refuses an
+  // inline <script> tag, and the journeys keep the policy on.
+  await page.evaluate(AXE_SOURCE);
+  await page.evaluate(SPACE_VISIBLE_TEXT_AT_BOX_EDGES);
   const results = await page.evaluate(
     ([selector, options]) =>
       (window as unknown as { axe: AxeInPage }).axe.run(

@@ -7,6 +7,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  API_ORIGIN,
   backendRequests,
   clearFaults,
   closeBrowser,
@@ -433,7 +434,7 @@ describe('pages built around the default data when the connection drops', () => 
       await clearFaults();
       await contactCard(top(session, 'Contact'), 'Live Chat').click();
       const frame = await shown(page$(session, 'Webviewchat').locator('iframe'));
-      assert.match((await frame.getAttribute('src')) ?? '', /^http:\/\/127\.0\.0\.1:\d+\/static\//);
+      assert.equal(await frame.getAttribute('src'), `${API_ORIGIN}/static/live_chat.html`);
       assertClean(session, [DEMO_PASSWORD]);
     } finally {
       await session.close();
