@@ -212,12 +212,11 @@ describe('LoginPage with a backend that never finishes', () => {
 
 describe('LoginPage with a UTF-8 answer that names no charset', () => {
   it('greets and stores the name as sent', async () => {
-    ApiManager.instance.setTransport(async (url) => {
-      const body = new URL(url).pathname === LOGIN ? { status: 1, name: 'José Ñúñez' } : {};
-      return new Response(new TextEncoder().encode(JSON.stringify(body)), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      });
+    // The body goes out as UTF-8 bytes, and the Content-Type names no charset.
+    backend.answer(LOGIN, {
+      status: 200,
+      body: JSON.stringify({ status: 1, name: 'José Ñúñez' }),
+      contentType: 'application/json',
     });
     await renderPage('LoginPage');
     await fillIn('jose@example.com', 'pw');
