@@ -52,7 +52,7 @@ describe('the banner carousel', () => {
     const banners = dashboard.getByRole('region', { name: 'Banners' });
     const offset = () => banners.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth));
 
-    await button(dashboard, 'Page 2').click();
+    await dashboard.getByRole('tab', { name: 'Page 2', exact: true }).click();
     await page.waitForFunction(
       (el) => el !== null && Math.abs(el.scrollLeft - el.clientWidth) < 2,
       await banners.elementHandle(),
@@ -63,10 +63,9 @@ describe('the banner carousel', () => {
     await page.getByTestId('page-Notifications').waitFor({ state: 'detached' });
 
     assert.equal(await offset(), 1, 'the second banner is still the one on show');
-    // The current page's dot is the one drawn twice as long.
-    const dotWidth = (n: number) =>
-      dashboard.getByTestId(`dot-${n}`).evaluate((dot) => dot.getBoundingClientRect().width);
-    assert.ok((await dotWidth(2)) > (await dotWidth(1)), 'the second dot is the current one');
+    const dot = (n: number) => dashboard.getByRole('tab', { name: `Page ${n}`, exact: true });
+    assert.equal(await dot(2).getAttribute('aria-selected'), 'true', 'the second dot is current');
+    assert.equal(await dot(1).getAttribute('aria-selected'), 'false');
   });
 });
 

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 const ROOT = path.resolve(__dirname, '..');
 const EXPORTS = [
   process.env.E2E_DIST ?? path.join(ROOT, 'dist'),
-  process.env.E2E_DIST_DEV ?? path.join(ROOT, 'dist-dev'),
+  process.env.E2E_DEV_DIST ?? path.join(ROOT, 'dist-dev'),
 ];
 const TEXT_FILES = /\.(js|html|json|css|map|txt)$/;
 

@@ -111,6 +111,9 @@ async function main() {
             E2E_DEV_APP_URL: devApp.url,
             E2E_BACKEND_URL: backendUrl,
             E2E_API_ORIGIN: API_ORIGIN,
+            // The exports under test, so the bundle checks read these very files.
+            E2E_DIST: dists.app,
+            E2E_DEV_DIST: dists.dev,
           },
           stdio: 'inherit',
         },
