@@ -2,12 +2,10 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { BottomSheetFrame } from '@/framework/bottom_sheet';
 import { navigationRef, PAGE_ROUTES, SHEET_ROUTES, settlePushes } from '@/framework/navigation';
 import type {
   PageParams,
@@ -17,9 +15,10 @@ import type {
   SheetRouteName,
 } from '@/framework/navigation';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
+import { StandInPage } from '@/framework/stand_in_page';
 import { color, FFTheme } from '@/framework/theme';
 import { syncBrowserHistory } from '@/framework/web_history';
-import { routeComponent } from '@/routes';
+import { useRoutePage } from '@/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -57,14 +56,13 @@ const sheetOptions: StackNavigationOptions = {
 };
 
 function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>> {
-  const Page = routeComponent(name);
   return function PageScreen(props) {
+    // The page itself as soon as its code is here; its stand-in only while the chunk loads.
+    const Page = useRoutePage(name);
     return (
       <View style={styles.page} testID={`page-${name}`}>
         <PageErrorBoundary name={name} navigation={props.navigation}>
-          <Suspense fallback={<View style={styles.fallback} />}>
-            <Page {...(props as PageProps<never>)} />
-          </Suspense>
+          {Page ? <Page {...(props as PageProps<never>)} /> : <StandInPage name={name} />}
         </PageErrorBoundary>
       </View>
     );
@@ -72,21 +70,11 @@ function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>
 }
 
 function sheetScreen(name: SheetRouteName): ComponentType<PageProps<SheetRouteName>> {
-  const Sheet = routeComponent(name);
   return function SheetScreen(props) {
-    return (
-      <BottomSheetFrame
-        testID={`page-${name}`}
-        enableDrag={props.route.params.enableDrag}
-        onClose={() => props.navigation.goBack()}
-      >
-        <PageErrorBoundary name={name} navigation={props.navigation}>
-          <Suspense fallback={null}>
-            <Sheet {...(props as unknown as PageProps<never>)} />
-          </Suspense>
-        </PageErrorBoundary>
-      </BottomSheetFrame>
-    );
+    // The sheet comes in its frame (the frame's gesture code stays off the start path), and the
+    // frame holds the sheet's error boundary.
+    const Sheet = useRoutePage(name);
+    return Sheet ? <Sheet {...(props as unknown as PageProps<never>)} /> : null;
   };
 }
 
@@ -140,5 +128,4 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null),
   },
   page: { flex: 1 },
-  fallback: { flex: 1, backgroundColor: color(FFTheme.of().primaryBackground) },
 });

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { FFAppStateContext } from '@/app_state';
 import type { FFAppState } from '@/app_state';
+import { GestureHandlerRootView } from '@/framework/gesture_root';
 import { KeyboardRoot } from '@/framework/keyboard';
 import { SnackBarHost } from '@/framework/snack_bar';
 

@@ -1,10 +1,13 @@
 import { useCardAnimation } from '@react-navigation/stack';
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyboardLift } from '@/framework/keyboard';
+import type { PageProps, SheetRouteName } from '@/framework/navigation';
+import { PageErrorBoundary } from '@/framework/page_error_boundary';
+import type { AnyPage } from '@/framework/page_table';
 import { color } from '@/framework/theme';
 
 const BARRIER = 0x8a000000;
@@ -84,3 +87,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: '100%', backgroundColor: 'transparent' },
 });
+
+/** A sheet's route component: the sheet inside its frame, closed by popping its route. */
+export function framedSheet(Sheet: AnyPage): AnyPage {
+  function FramedSheet(props: PageProps<SheetRouteName>) {
+    return (
+      <BottomSheetFrame
+        testID={`page-${props.route.name}`}
+        enableDrag={props.route.params.enableDrag}
+        onClose={() => props.navigation.goBack()}
+      >
+        <PageErrorBoundary name={props.route.name} navigation={props.navigation}>
+          <Sheet {...(props as unknown as PageProps<never>)} />
+        </PageErrorBoundary>
+      </BottomSheetFrame>
+    );
+  }
+  return FramedSheet as unknown as ComponentType<PageProps<never>>;
+}

@@ -1,55 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { takeOverBootIndicator } from '@/framework/boot_indicator';
+import { LoadingRings } from '@/framework/loading_rings';
+import { SIZE } from '@/framework/loading_ring_look';
 import { color, FFTheme } from '@/framework/theme';
-
-const SIZE = 20;
-const RING_WIDTH = 6;
-const CYCLE_MS = 1800;
-
-function Ring({
-  progress,
-  offset,
-  tint,
-}: {
-  progress: SharedValue<number>;
-  offset: number;
-  tint: string;
-}) {
-  const style = useAnimatedStyle(() => {
-    const t = (progress.value + offset) % 1;
-    const size = SIZE * t;
-    return {
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      // A ring cannot be wider than its radius, so a small ring is a filled dot.
-      borderWidth: Math.min(RING_WIDTH, size / 2),
-      opacity: 1 - t,
-    };
-  });
-  return <Animated.View style={[styles.ring, { borderColor: tint }, style]} />;
-}
 
 /** Expanding rings in the brand colour: what every page shows while it waits for an answer. */
 export function LoadingIndicator() {
   // Carries on where the web document's own indicator was, if this is the first one shown.
   const [phase] = useState(takeOverBootIndicator);
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
-  }, [progress]);
   const tint = color(FFTheme.of().primaryColor);
   return (
     <View
@@ -58,8 +18,7 @@ export function LoadingIndicator() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <Ring progress={progress} offset={phase} tint={tint} />
-      <Ring progress={progress} offset={phase + 0.5} tint={tint} />
+      <LoadingRings phase={phase} tint={tint} />
     </View>
   );
 }
@@ -87,6 +46,5 @@ export function LoadingPage({
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

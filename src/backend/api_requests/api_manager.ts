@@ -1,6 +1,7 @@
 // The one path by which the app talks HTTP. Imports stay relative so that Node scripts (the
 // benchmark, the development backend's tools) can load this file without the app's alias.
 import { DEFAULT_LIMITS, exchange, type ExchangeLimits, type Transport } from './http_exchange';
+import { loadJsonPath } from './json_path';
 import { encodeJson, textOf } from './json_text';
 import { decodeBody, encodeUtf8, hasCharset } from './text_codec';
 
@@ -259,6 +260,12 @@ export class ApiManager {
   }
 
   async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
+    // Pages read every answer through getJsonField; its evaluator loads alongside the request.
+    const [response] = await Promise.all([this.sendCall(options), loadJsonPath()]);
+    return response;
+  }
+
+  private async sendCall(options: ApiCallOptions): Promise<ApiCallResponse> {
     const { callType } = options;
     const headers = options.headers ?? {};
     const params = options.params ?? {};

@@ -1,7 +1,8 @@
-import { JSONPathEnvironment, type JSONPathQuery, type JSONValue } from 'json-p3';
+import type { JSONPathEnvironment, JSONPathQuery, JSONValue } from 'json-p3';
 
-// Standard JSONPath only: the library's extra syntax and filter functions stay switched off.
-const environment = new JSONPathEnvironment({ strict: true });
+import { jsonPathModule } from './json_path';
+
+let environment: JSONPathEnvironment | undefined;
 
 // Paths are fixed texts in the code, so the set stays small; the cap only guards against a
 // caller that builds paths from data.
@@ -11,6 +12,8 @@ const compiledPaths = new Map<string, JSONPathQuery>();
 function compiled(path: string): JSONPathQuery {
   let query = compiledPaths.get(path);
   if (query === undefined) {
+    // Standard JSONPath only: the library's extra syntax and filter functions stay switched off.
+    environment ??= new (jsonPathModule().JSONPathEnvironment)({ strict: true });
     // An invalid path is a mistake in our code, not in the answer: let it throw.
     query = environment.compile(path);
     if (compiledPaths.size >= MAX_CACHED_PATHS) compiledPaths.clear();
