@@ -47,10 +47,7 @@ export function StandInPage({ name }: { name: RouteName }) {
   const theme = FFTheme.of();
   const look = LOOKS[name] ?? { background: theme.primaryBackground };
   return (
-    <View
-      testID="stand-in"
-      style={[styles.page, { backgroundColor: color(look.background) }]}
-    >
+    <View testID="stand-in" style={[styles.page, { backgroundColor: color(look.background) }]}>
       {look.title !== undefined && (
         <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
           <View style={styles.row}>
