@@ -61,6 +61,13 @@ export function useRoutePage(name: RouteName): AnyPage | undefined {
   return page;
 }
 
+// Development web builds tell the benchmark and the journeys when the later pages are here, so
+// they time and check first pushes only after that.
+if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1' && typeof window !== 'undefined') {
+  (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived = () =>
+    pages.LoginPage !== undefined;
+}
+
 /** Fetches the later pages' chunk in the background, once, so later pushes never wait. */
 export function prefetchRoutes(): void {
   loadLaterPages().catch(() => undefined);

@@ -1,11 +1,10 @@
-// The baseline borrows the app's installed packages, so it is built with exactly the same
-// versions of Expo, React Navigation and Firebase.
+// The baseline resolves only its own installed packages (bench/baseline/node_modules, from its
+// own package.json and lockfile): nothing of the app's can leak in through an optional import.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const appRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+config.watchFolders = [__dirname];
+config.resolver.nodeModulesPaths = [path.join(__dirname, 'node_modules')];
 config.resolver.disableHierarchicalLookup = true;
 module.exports = config;

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, DEV_APP_URL, sharedBrowser } from './harness';
+
+after(closeBrowser);
+
+// Notes every stand-in that is ever put into the document, however briefly, by content rather
+// than by time: a stand-in shown for a single frame is caught as surely as a long one.
+const WATCH_STAND_INS = `
+  window.__standIns = [];
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const found = node.matches('[data-testid="stand-in"]')
+          ? [node]
+          : [...node.querySelectorAll('[data-testid="stand-in"]')];
+        for (const standIn of found) {
+          const page = standIn.closest('[data-testid^="page-"]');
+          window.__standIns.push(page ? page.getAttribute('data-testid') : '?');
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const PAGES = [
+  'LoginPage',
+  'SignUpPage',
+  'Profile',
+  'EditProfile',
+  'ChangePassword',
+  'Dashboard',
+  'OrderNow',
+  'OrderNow2',
+  'Orderpage',
+  'Orderdetailpage',
+  'CartPage',
+  'CartPageDetail',
+  'Paymentpage',
+  'Paymentconfirm',
+  'Contact',
+  'Requestcallback',
+  'Chat',
+  'Feedback',
+  'Notifications',
+];
+
+async function open(url: string) {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH_STAND_INS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors, goto: () => page.goto(url) };
+}
+
+const standIns = (page: Page) =>
+  page.evaluate(() => (window as { __standIns?: string[] }).__standIns);
+
+function push(page: Page, name: string) {
+  return page.evaluate((route) => {
+    const nav = (globalThis as { __quilloNav?: { dispatch(action: unknown): void } }).__quilloNav;
+    nav?.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
+  }, name);
+}
+
+function pop(page: Page) {
+  return page.evaluate(() => {
+    (globalThis as { __quilloNav?: { goBack(): void } }).__quilloNav?.goBack();
+  });
+}
+
+describe('a first push once the pages have arrived', () => {
+  it('shows every page itself at once, never its stand-in', async () => {
+    const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
+    const { page } = session;
+    try {
+      await session.goto();
+      await page.waitForFunction(
+        () => (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived?.(),
+        undefined,
+        { timeout: 10000 },
+      );
+      for (const name of PAGES) {
+        await push(page, name);
+        const shown = page.getByTestId(`page-${name}`).last();
+        await shown.waitFor();
+        // The page's own content, not merely its frame.
+        await page.waitForFunction((testId) => {
+          const frames = document.querySelectorAll(`[data-testid="${testId}"]`);
+          const frame = frames[frames.length - 1];
+          return frame !== undefined && frame.textContent !== '';
+        }, `page-${name}`);
+        await pop(page);
+        await shown.waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(await standIns(page), []);
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.context.close();
+    }
+  });
+
+  it('opens the login page from the onboarding page of the shipped build without a stand-in', async () => {
+    const session = await open(APP_URL);
+    const { page } = session;
+    try {
+      await session.goto();
+      await page.getByTestId('page-AppAuth').waitFor({ timeout: 8000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByTestId('page-LoginPage').getByLabel('Your email address').waitFor();
+      assert.deepEqual(await standIns(page), []);
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.context.close();
+    }
+  });
+});
+
+describe('a push while the pages are still on their way', () => {
+  it("shows the page's title bar and background, then the page once its code arrives", async () => {
+    const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
+    const { page } = session;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/later_pages-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await session.goto();
+      await page.getByTestId('page-AppAuth').waitFor({ timeout: 8000 });
+      await push(page, 'Contact');
+      const standIn = page.getByTestId('page-Contact').getByTestId('stand-in');
+      await standIn.waitFor();
+      await standIn.getByRole('heading', { name: 'Contact Us' }).waitFor();
+      release();
+      await standIn.waitFor({ state: 'detached' });
+      await page.getByTestId('page-Contact').getByText('Call').first().waitFor();
+      assert.deepEqual(session.errors, []);
+    } finally {
+      release();
+      await session.context.close();
+    }
+  });
+});
