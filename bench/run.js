@@ -37,6 +37,20 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/**
+ * The baseline has its own package.json and lockfile, so it holds exactly the blank page, the
+ * navigator and Firebase Authentication: resolving through the app's node_modules let optional
+ * imports (gesture-handler's of Reanimated) pull the app's libraries into the yardstick.
+ */
+function ensureBaselineDependencies() {
+  if (fs.existsSync(path.join(BASELINE, 'node_modules', 'expo', 'package.json'))) return;
+  console.log('installing the baseline\'s own dependencies from its lockfile...');
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--ignore-scripts'], {
+    cwd: BASELINE,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
 function exportProject(cwd, platform, outDir, env = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
@@ -106,7 +120,14 @@ const PAGE_PROBE = `
     splash: '[data-testid="page-Splash"]',
     appAuth: '[data-testid="page-AppAuth"]',
   })};
+  // The baseline's first page: the text naming it (checked only in baseline runs).
+  const baselineFirst = () =>
+    [...document.querySelectorAll('div')].some((d) => d.childNodes.length === 1 && d.textContent === 'First');
   new MutationObserver(() => {
+    if (window.__benchBaseline && window.__bench.marks.first === undefined && !window.__bench.pending_first && baselineFirst()) {
+      window.__bench.pending_first = true;
+      requestAnimationFrame(() => { window.__bench.marks.first = performance.now(); });
+    }
     for (const [name, selector] of Object.entries(watch)) {
       if (window.__bench.marks[name] === undefined && !window.__bench['pending_' + name] &&
           document.querySelector(selector)) {
@@ -119,8 +140,9 @@ const PAGE_PROBE = `
   requestAnimationFrame(tick);
 `;
 
-async function newPage(browser) {
+async function newPage(browser, { baseline = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  if (baseline) await context.addInitScript('window.__benchBaseline = true;');
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -171,6 +193,41 @@ const navigate = (page, action, name) =>
     [action, name],
   );
 
+/**
+ * Pushes a route and waits, frame by frame, for the first animation frame at whose start the
+ * pushed page's own content is in the document (so that frame paints it): the milliseconds from
+ * the push to that frame, and how many frames it took (1: the very next frame).
+ */
+const timePush = (page, name, kind) =>
+  page.evaluate(
+    ([route, which]) =>
+      new Promise((resolve) => {
+        const nav = window.__quilloNav ?? window.__benchNav;
+        // The app: the newest frame of the route holds content and no stand-in. The baseline:
+        // one more text naming the route than before the push.
+        const baselineCount = () =>
+          [...document.querySelectorAll('div')].filter((d) => d.childNodes.length === 1 && d.textContent === route).length;
+        const before = which === 'baseline' ? baselineCount() : 0;
+        const shown = () => {
+          if (which === 'baseline') return baselineCount() > before;
+          const frames = document.querySelectorAll(`[data-testid="page-${route}"]`);
+          const frame = frames[frames.length - 1];
+          return frame !== undefined && frame.textContent !== '' && !frame.querySelector('[data-testid="stand-in"]');
+        };
+        const start = performance.now();
+        let count = 0;
+        nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
+        const check = (t) => {
+          count += 1;
+          if (shown()) resolve({ ms: Math.max(0, t - start), frames: count });
+          else if (count > 600) resolve({ ms: NaN, frames: count });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [name, kind],
+  );
+
 const PAGES = [
   'AppAuth', 'LoginPage', 'SignUpPage', 'Profile', 'EditProfile', 'ChangePassword', 'Dashboard',
   'OrderNow', 'OrderNow2', 'Orderpage', 'Orderdetailpage', 'CartPage', 'CartPageDetail',
@@ -178,7 +235,10 @@ const PAGES = [
 ];
 
 async function measureApp(browser, urls) {
-  const result = { firstPaint: [], splash: [], appAuth: [], panel: [], navBar: [], transitions: [], heap: [] };
+  const result = {
+    firstPaint: [], splash: [], appAuth: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [],
+    firstVisit: {}, laterVisit: {},
+  };
   for (let run = 0; run < RUNS; run += 1) {
     // Start-up, as it ships.
     {
@@ -193,6 +253,23 @@ async function measureApp(browser, urls) {
       result.firstPaint.push(firstPaint ?? marks.indicator);
       result.splash.push(marks.splash - marks.root);
       result.appAuth.push(marks.appAuth - marks.splash);
+      result.startToAppAuth.push(marks.appAuth - (firstPaint ?? marks.indicator));
+      await context.close();
+    }
+    // Every page's first push once the later pages' chunk has arrived, then a later push.
+    {
+      const { context, page } = await newPage(browser);
+      await page.goto(urls.dev + '/?start=AppAuth');
+      await waitFor(page, () => window.__quilloNav?.isReady() && window.__quilloPagesArrived?.());
+      await page.waitForTimeout(300);
+      for (const name of PAGES.filter((n) => n !== 'AppAuth')) {
+        for (const visit of [result.firstVisit, result.laterVisit]) {
+          (visit[name] ??= []).push(await timePush(page, name, 'app'));
+          await page.waitForTimeout(400);
+          await navigate(page, 'pop');
+          await page.waitForTimeout(400);
+        }
+      }
       await context.close();
     }
     // Animations and transitions under CPU throttling, in the development build.
@@ -249,16 +326,24 @@ async function measureApp(browser, urls) {
 }
 
 async function measureBaseline(browser, url) {
-  const result = { firstPaint: [], transitions: [], heap: [] };
+  const result = { firstPaint: [], firstPage: [], firstVisit: [], laterVisit: [], transitions: [], heap: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, page, cdp } = await newPage(browser);
+    const { context, page, cdp } = await newPage(browser, { baseline: true });
     await page.goto(url);
     await waitFor(page, () => performance.getEntriesByName('first-contentful-paint').length > 0);
     result.firstPaint.push(
       await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
     );
+    await waitFor(page, () => window.__bench.marks.first !== undefined);
+    result.firstPage.push(await page.evaluate(() => window.__bench.marks.first));
     await waitFor(page, () => window.__benchNav?.isReady());
     await page.waitForTimeout(500);
+    for (const visit of [result.firstVisit, result.laterVisit]) {
+      visit.push(await timePush(page, 'Second', 'baseline'));
+      await page.waitForTimeout(400);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(400);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     result.transitions.push(
       await recordFrames(page, async () => {
@@ -299,6 +384,7 @@ const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (
 
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
+  ensureBaselineDependencies();
   console.log('building the web exports and the Android bundles...');
   const dirs = {
     app: path.join(OUT, 'app-web'),
@@ -343,6 +429,18 @@ async function main() {
   const stat = (runs, key) => median(runs.map((r) => r[key]));
   const baseSlow = stat(base.transitions, 'slowShare');
   const baseWorst = stat(base.transitions, 'worst');
+  const SPECIFIED_WAITS = 2000;
+  const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
+  const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
+  const pushPages = Object.keys(app.firstVisit);
+  const perPage = pushPages.map((name) => ({
+    name,
+    first: stat(app.firstVisit[name], 'ms'),
+    later: stat(app.laterVisit[name], 'ms'),
+    firstFrames: Math.max(...app.firstVisit[name].map((r) => r.frames)),
+    laterFrames: Math.max(...app.laterVisit[name].map((r) => r.frames)),
+  }));
+  const worstOf = (key) => Math.max(...perPage.map((p) => p[key]));
   const rows = [
     ['first chunk JS, gzipped', kb(sizes.app.first.gzip), kb(sizes.base.first.gzip), ratio(sizes.app.first.gzip, sizes.base.first.gzip)],
     ['first chunk JS, raw', kb(sizes.app.first.raw), kb(sizes.base.first.raw), ratio(sizes.app.first.raw, sizes.base.first.raw)],
@@ -350,8 +448,12 @@ async function main() {
     ['all JS chunks, raw', kb(sizes.app.total.raw), kb(sizes.base.total.raw), ratio(sizes.app.total.raw, sizes.base.total.raw)],
     ['Android Hermes bundle', kb(sizes.appHermes.raw), kb(sizes.baseHermes.raw), ratio(sizes.appHermes.raw, sizes.baseHermes.raw)],
     ['navigation start → first paint (app: the page-drawn root indicator; baseline: FCP)', ms(median(app.firstPaint)), ms(median(base.firstPaint)), ratio(median(app.firstPaint), median(base.firstPaint))],
+    ['first paint → AppAuth shown (specified waits: 2000 ms)', ms(median(app.startToAppAuth)), `${SPECIFIED_WAITS} ms + ${ms(median(base.firstPage))}`, ratio(median(app.startToAppAuth), SPECIFIED_WAITS + median(base.firstPage))],
+    ['own start-up time: first paint → AppAuth less the specified waits (baseline: navigation start → its first page shown)', ms(overhead), ms(median(base.firstPage)), ratio(overhead, median(base.firstPage))],
     ['root shown (its first render) → Splash shown (specified wait: 1000 ms)', ms(median(app.splash)), '1000 ms', ratio(median(app.splash), 1000)],
     ['Splash shown → AppAuth shown (specified wait: 1000 ms)', ms(median(app.appAuth)), '1000 ms', ratio(median(app.appAuth), 1000)],
+    ['push → first frame with the page\'s content, first visit (slowest page)', `${ms(worstOf('first'))} (${worstOf('firstFrames')} frame(s))`, ms(basePush.first), ratio(worstOf('first'), basePush.first)],
+    ['push → first frame with the page\'s content, later visit (slowest page)', `${ms(worstOf('later'))} (${worstOf('laterFrames')} frame(s))`, ms(basePush.later), ratio(worstOf('later'), basePush.later)],
     [`frames over 20 ms, ten push/pop transitions (${THROTTLE}× CPU)`, pct(stat(app.transitions, 'slowShare')), pct(baseSlow), ratio(stat(app.transitions, 'slowShare'), baseSlow)],
     [`worst frame, ten push/pop transitions (${THROTTLE}× CPU)`, ms(stat(app.transitions, 'worst')), ms(baseWorst), ratio(stat(app.transitions, 'worst'), baseWorst)],
     [`frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`, pct(stat(app.panel, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.panel, 'slowShare'), baseSlow)],
@@ -360,6 +462,15 @@ async function main() {
     [`worst frame, bottom bar icons entering (${THROTTLE}× CPU)`, ms(stat(app.navBar, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.navBar, 'worst'), baseWorst)],
     ['JS heap growth after 20 push/pop cycles of every page', `${median(app.heap).toFixed(1)} %`, `${median(base.heap).toFixed(1)} %`, '—'],
   ];
+  const pushTable = [
+    '| page | first visit | later visit | first / baseline | later / baseline |',
+    '|---|---|---|---|---|',
+    ...perPage.map(
+      (p) =>
+        `| ${p.name} | ${ms(p.first)} (${p.firstFrames}) | ${ms(p.later)} (${p.laterFrames}) | ${ratio(p.first, basePush.first)} | ${ratio(p.later, basePush.later)} |`,
+    ),
+    `| baseline's second page | ${ms(basePush.first)} | ${ms(basePush.later)} | — | — |`,
+  ].join('\n');
 
   const fp = ratio(median(app.firstPaint), median(base.firstPaint));
   const worstAnimation = Math.max(
@@ -372,17 +483,20 @@ async function main() {
     stat(app.navBar, 'slowShare'),
     stat(app.transitions, 'slowShare'),
   );
+  const firstChunkRatio = sizes.app.first.gzip / sizes.base.first.gzip;
   const goal = (name, met, measured) => `| ${name} | ${measured} | ${met ? 'met' : 'missed'} |`;
   const goals = [
     '| goal | measured | |',
     '|---|---|---|',
     goal('first paint of the indicator ≤ 0.5 × the baseline\'s first paint', Number(fp) <= 0.5, `${fp} ×`),
-    goal('Splash ≤ 1050 ms after the root first shows', median(app.splash) <= 1050, ms(median(app.splash))),
-    goal('AppAuth ≤ 1050 ms after Splash', median(app.appAuth) <= 1050, ms(median(app.appAuth))),
+    goal('gzipped first chunk ≤ 1.4 × the baseline\'s', firstChunkRatio <= 1.4, `${firstChunkRatio.toFixed(2)} ×`),
+    goal('first paint → AppAuth ≤ 2250 ms (2000 ms of specified waits + 250 ms of our own)', median(app.startToAppAuth) <= 2250, ms(median(app.startToAppAuth))),
+    goal('Splash ≤ 1030 ms after the root first shows', median(app.splash) <= 1030, ms(median(app.splash))),
+    goal('AppAuth ≤ 1030 ms after Splash', median(app.appAuth) <= 1030, ms(median(app.appAuth))),
     goal(
-      'gzipped first chunk ≤ 1.6 × the baseline\'s whole bundle',
-      sizes.app.first.gzip <= 1.6 * sizes.base.total.gzip,
-      `${ratio(sizes.app.first.gzip, sizes.base.total.gzip)} × (all chunks: ${ratio(sizes.app.total.gzip, sizes.base.total.gzip)} ×)`,
+      'every page\'s content in the first frame after its push, first visit included (chunks arrived)',
+      worstOf('firstFrames') <= 1 && worstOf('laterFrames') <= 1,
+      `at most ${Math.max(worstOf('firstFrames'), worstOf('laterFrames'))} frame(s)`,
     ),
     goal(`≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`, slowAnimation <= 0.05, `worst of the three: ${pct(slowAnimation)}`),
     goal(`no frame over 50 ms in the measured animations (${THROTTLE}× CPU)`, worstAnimation <= 50, `worst: ${ms(worstAnimation)}`),
@@ -399,10 +513,20 @@ async function main() {
 
 Measured by \`npm run bench\` on ${date}, on a machine with ${os.cpus().length} cores, in headless
 Chromium on 127.0.0.1; medians over ${RUNS} runs. The baseline is \`bench/baseline/\`: a blank Expo
-web app with the same navigator and Firebase Authentication, built in the same run. Times drift
-between machines and runs; the ratios are what to compare.
+app with the same navigator and Firebase Authentication and nothing else, built in the same run
+from its own package.json and lockfile (the app's versions). Times drift between machines and
+runs; the ratios are what to compare.
 
 ${table}
+
+### Every page's push
+
+From the push to the first animation frame that paints the page's own content (in brackets: how
+many frames that took at most, 1 being the very next frame), once the later pages' chunk has
+arrived; a later visit is the second push of the same page. The content is drawn at once, and
+the time is that of mounting the page, which the stack's slide then carries in.
+
+${pushTable}
 
 ## Goals
 
@@ -419,7 +543,7 @@ controller, timer or listener shows here as steady growth.
 ${budgetText()}
 `;
   fs.writeFileSync(path.join(ROOT, 'docs', 'performance.md'), report);
-  console.log('\n' + table);
+  console.log('\n' + table + '\n\n' + pushTable);
 }
 
 function analysisText() {

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
@@ -11,14 +11,14 @@ import { currentUser, quilloAppFirebaseUserStream } from '@/auth/firebase_user_p
 import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config } from '@/config';
-import { AppNavigator } from '@/framework/app_navigator';
 import { AppProviders } from '@/framework/app_providers';
 import { appFonts, firstPageFacesReady } from '@/framework/fonts';
+import { HomeHost } from '@/framework/home_host';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
 import { LoadingPage } from '@/framework/loading_indicator';
-import { navigationRef, PAGE_ROUTES } from '@/framework/navigation';
-import type { PageRouteName } from '@/framework/navigation';
-import { prefetchRoutes } from '@/routes';
+import { homeShown, prepareNavigatorSoon } from '@/framework/navigator_host';
+import { PAGE_ROUTES } from '@/framework/route_names';
+import type { PageRouteName } from '@/framework/route_names';
 
 const ROOT_INDICATOR_MS = 1000;
 
@@ -34,6 +34,11 @@ function devStartRoute(): PageRouteName | null {
   return PAGE_ROUTES.find((name) => name === start) ?? null;
 }
 
+/** The home page, as it would be chosen now. */
+function chooseHome(): PageRouteName {
+  return devStartRoute() ?? (currentUser()?.user ? 'Dashboard' : 'Splash');
+}
+
 /** The root: the indicator for at least a second and until auth has spoken, then a fixed home. */
 export function MyApp() {
   const [initialUser, setInitialUser] = useState<QuilloAppFirebaseUser | undefined>(undefined);
@@ -42,17 +47,21 @@ export function MyApp() {
   const [facesReady, setFacesReady] = useState(false);
   const [home, setHome] = useState<PageRouteName | null>(null);
 
-  useEffect(() => {
+  // At the commit of the root's first frame, not after it has been painted: the second counts
+  // from when the indicator shows.
+  useLayoutEffect(() => {
     // Both subscriptions live as long as the app; the root is never unmounted in a real run.
     const auth = quilloAppFirebaseUserStream().listen((user) => {
       setInitialUser((first) => first ?? user);
     });
     const tokens = jwtTokenStream().listen(() => {});
     const timer = setTimeout(() => setDisplaySplashImage(false), ROOT_INDICATOR_MS);
+    const cancelPrepare = prepareNavigatorSoon();
     return () => {
       auth.cancel();
       tokens.cancel();
       clearTimeout(timer);
+      cancelPrepare();
     };
   }, []);
 
@@ -70,21 +79,23 @@ export function MyApp() {
 
   // Chosen once: later sign-ins or sign-outs never swap the home page.
   if (ready && home === null) {
-    setHome(devStartRoute() ?? (currentUser()?.user ? 'Dashboard' : 'Splash'));
+    setHome(chooseHome());
   }
 
   useEffect(() => {
     if (home === null) return;
-    prefetchRoutes();
     // The benchmark drives pushes and pops directly in development web builds.
-    if (config.devRoutes && Platform.OS === 'web') {
-      (globalThis as { __quilloNav?: typeof navigationRef }).__quilloNav = navigationRef;
-    }
+    homeShown(config.devRoutes && Platform.OS === 'web');
   }, [home]);
 
-  // The launch screen goes once this indicator is laid out, so nothing blank shows between them.
-  if (home === null) return <LoadingPage testID="root-loading" onLayout={releaseLaunchScreen} />;
-  return <AppNavigator initialRouteName={home} />;
+  // The launch screen goes once the indicator is laid out, so nothing blank shows between them.
+  return (
+    <HomeHost
+      home={home}
+      likelyHome={chooseHome()}
+      indicator={<LoadingPage testID="root-loading" onLayout={releaseLaunchScreen} />}
+    />
+  );
 }
 
 function StartFailure({ message }: { message: string }) {

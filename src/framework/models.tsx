@@ -230,7 +230,9 @@ export function useFutureOnEveryBuild<T>(build: number, start: () => Promise<T>)
 /** Runs once after the page's first frame, and never after the page is gone. */
 export function useAfterFirstFrame(action: () => void | Promise<unknown>): void {
   const runAction = useEffectEvent(action);
-  useEffect(() => {
+  // Registered at the commit, so the callback comes with the page's first frame itself; a
+  // passive effect may run only after that frame, and the callback would wait for the next.
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => {
       Promise.resolve()
         .then(() => runAction())

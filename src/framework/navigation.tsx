@@ -8,37 +8,10 @@ import { useEffect, useState } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-/** Every route of the app: the pages and the three bottom sheets, named after their classes. */
-export const PAGE_ROUTES = [
-  'Splash',
-  'AppAuth',
-  'LoginPage',
-  'SignUpPage',
-  'Profile',
-  'EditProfile',
-  'ChangePassword',
-  'Dashboard',
-  'OrderNow',
-  'OrderNow2',
-  'Orderpage',
-  'Orderdetailpage',
-  'CartPage',
-  'CartPageDetail',
-  'Paymentpage',
-  'Paymentconfirm',
-  'Contact',
-  'Requestcallback',
-  'Chat',
-  'Feedback',
-  'Notifications',
-  'Gallery',
-] as const;
+import type { PageRouteName, RouteName, SheetRouteName } from '@/framework/route_names';
 
-export const SHEET_ROUTES = ['PopUpLogout', 'PopUpDelete', 'Webviewchat'] as const;
-
-export type PageRouteName = (typeof PAGE_ROUTES)[number];
-export type SheetRouteName = (typeof SHEET_ROUTES)[number];
-export type RouteName = PageRouteName | SheetRouteName;
+export { PAGE_ROUTES, SHEET_ROUTES } from '@/framework/route_names';
+export type { PageRouteName, RouteName, SheetRouteName } from '@/framework/route_names';
 
 /** How a pushed page enters; only one push in the app departs from the platform's own. */
 export type PageTransition = 'default' | 'slideFromRightLinear';

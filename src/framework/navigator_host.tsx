@@ -1,0 +1,62 @@
+import type { PageRouteName } from '@/framework/route_names';
+
+// The navigator, the stack library and the first pages are a good part of the first chunk's
+// code, and the root needs none of it while its indicator shows. Evaluating it then, rather than
+// before the root's first frame, lets the root show (and its one-second timer start) sooner.
+
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, not at start */
+interface NavigatorCode {
+  navigator: typeof import('@/framework/app_navigator');
+  warmUp: typeof import('@/framework/page_warm_up');
+  navigation: typeof import('@/framework/navigation');
+  routes: typeof import('@/routes');
+}
+
+let code: NavigatorCode | undefined;
+
+/** Evaluates the navigator's code now, if it has not been yet. */
+export function prepareNavigator(): NavigatorCode {
+  code ??= {
+    navigator: require('@/framework/app_navigator') as NavigatorCode['navigator'],
+    warmUp: require('@/framework/page_warm_up') as NavigatorCode['warmUp'],
+    navigation: require('@/framework/navigation') as NavigatorCode['navigation'],
+    routes: require('@/routes') as NavigatorCode['routes'],
+  };
+  return code;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Evaluates the navigator's code after the next frame has been drawn, off the root's path. */
+export function prepareNavigatorSoon(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(prepareNavigator, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export function AppNavigatorHost({ initialRouteName }: { initialRouteName: PageRouteName }) {
+  const { navigator, warmUp } = prepareNavigator();
+  return (
+    <>
+      <navigator.AppNavigator initialRouteName={initialRouteName} />
+      {/* The splash page hands over to the onboarding page after a second. */}
+      {initialRouteName === 'Splash' && <warmUp.PageWarmUp name="AppAuth" />}
+    </>
+  );
+}
+
+/**
+ * Once the home page shows: fetch the later pages, and in development web builds hand the
+ * benchmark the navigation so it can drive pushes and pops directly.
+ */
+export function homeShown(exposeNavigation: boolean): void {
+  const { navigation, routes } = prepareNavigator();
+  routes.prefetchRoutes();
+  if (exposeNavigation) {
+    (globalThis as { __quilloNav?: unknown }).__quilloNav = navigation.navigationRef;
+  }
+}
