@@ -129,13 +129,14 @@ const PAGE_PROBE = `
       requestAnimationFrame(() => { window.__bench.marks.first = performance.now(); });
     }
     for (const [name, selector] of Object.entries(watch)) {
+      // Shown, not merely there: the root draws the likely home ahead, hidden.
       if (window.__bench.marks[name] === undefined && !window.__bench['pending_' + name] &&
-          document.querySelector(selector)) {
+          [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())) {
         window.__bench['pending_' + name] = true;
         requestAnimationFrame(() => { window.__bench.marks[name] = performance.now(); });
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   const tick = (t) => { if (window.__bench.recording) window.__bench.frames.push(t); requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 `;
@@ -212,7 +213,8 @@ const timePush = (page, name, kind) =>
           if (which === 'baseline') return baselineCount() > before;
           const frames = document.querySelectorAll(`[data-testid="page-${route}"]`);
           const frame = frames[frames.length - 1];
-          return frame !== undefined && frame.textContent !== '' && !frame.querySelector('[data-testid="stand-in"]');
+          return frame !== undefined && frame.checkVisibility() && frame.textContent !== '' &&
+            !frame.querySelector('[data-testid="stand-in"]');
         };
         const start = performance.now();
         let count = 0;

@@ -89,7 +89,9 @@ export function ShrinkToFitText({
   // Measured again once a font face has arrived: a width taken in the fall-back font is too small.
   const measurer =
     naturalWidth === undefined || natural?.fonts !== fonts ? (
-      <View style={styles.measureClip} pointerEvents="none" aria-hidden>
+      // Keyed by the font loads: a face that arrives while the copy is up would leave its size
+      // unchanged, so no new layout would report, and the copy would stay for good.
+      <View key={fonts} style={styles.measureClip} pointerEvents="none" aria-hidden>
         <View style={styles.measureRow}>
           <Text style={[style, styles.natural]} numberOfLines={1} onLayout={onNaturalLayout}>
             {text}
