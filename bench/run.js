@@ -386,6 +386,12 @@ const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (
 
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
+  const resultsFile = path.join(OUT, 'results.json');
+  // BENCH_REPORT_ONLY=1 writes docs/performance.md again from the last run's figures.
+  if (process.env.BENCH_REPORT_ONLY === '1') {
+    report(JSON.parse(fs.readFileSync(resultsFile, 'utf8')));
+    return;
+  }
   ensureBaselineDependencies();
   console.log('building the web exports and the Android bundles...');
   const dirs = {
@@ -427,7 +433,11 @@ async function main() {
     backend.kill();
     releasePort();
   }
+  fs.writeFileSync(resultsFile, JSON.stringify({ sizes, app, base }));
+  report({ sizes, app, base });
+}
 
+function report({ sizes, app, base }) {
   const stat = (runs, key) => median(runs.map((r) => r[key]));
   const baseSlow = stat(base.transitions, 'slowShare');
   const baseWorst = stat(base.transitions, 'worst');
@@ -514,7 +524,7 @@ async function main() {
   const report = `# Performance
 
 Measured by \`npm run bench\` on ${date}, on a machine with ${os.cpus().length} cores, in headless
-Chromium on 127.0.0.1; medians over ${RUNS} runs. The baseline is \`bench/baseline/\`: a blank Expo
+Chromium on 127.0.0.1; medians over ${app.firstPaint.length} runs. The baseline is \`bench/baseline/\`: a blank Expo
 app with the same navigator and Firebase Authentication and nothing else, built in the same run
 from its own package.json and lockfile (the app's versions). Times drift between machines and
 runs; the ratios are what to compare.
