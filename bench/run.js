@@ -540,6 +540,8 @@ the time is that of mounting the page, which the stack's slide then carries in.
 
 ${pushTable}
 
+${sectionText('frames.md')}
+
 ## Goals
 
 ${goals}
@@ -556,6 +558,13 @@ ${budgetText()}
 `;
   fs.writeFileSync(path.join(ROOT, 'docs', 'performance.md'), report);
   console.log('\n' + table + '\n\n' + pushTable);
+}
+
+// Hand-written sections kept with the generated figures: the frame-pacing comparison (frames.md)
+// and the analysis of the goals (analysis.md).
+function sectionText(name) {
+  const file = path.join(__dirname, name);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : '';
 }
 
 function analysisText() {
