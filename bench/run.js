@@ -204,24 +204,30 @@ const timePush = (page, name, kind) =>
     ([route, which]) =>
       new Promise((resolve) => {
         const nav = window.__quilloNav ?? window.__benchNav;
-        // The app: the newest frame of the route holds content and no stand-in. The baseline:
-        // one more text naming the route than before the push.
-        const baselineCount = () =>
-          [...document.querySelectorAll('div')].filter((d) => d.childNodes.length === 1 && d.textContent === route).length;
-        const before = which === 'baseline' ? baselineCount() : 0;
-        const shown = () => {
-          if (which === 'baseline') return baselineCount() > before;
-          const frames = document.querySelectorAll(`[data-testid="page-${route}"]`);
-          const frame = frames[frames.length - 1];
-          return frame !== undefined && frame.checkVisibility() && frame.textContent !== '' &&
-            !frame.querySelector('[data-testid="stand-in"]');
-        };
+        // Whatever shows the route already (a popped page still sliding out) is marked first;
+        // the pushed page is the unmarked one. The app: its frame, shown, holding content and no
+        // stand-in. The baseline: a text naming the route.
+        const candidates = () =>
+          which === 'baseline'
+            ? [...document.querySelectorAll('div')].filter((d) => d.childNodes.length === 1 && d.textContent === route)
+            : [...document.querySelectorAll(`[data-testid="page-${route}"]`)];
+        candidates().forEach((element) => element.setAttribute('data-bench-seen', ''));
+        const shown = () =>
+          candidates().some(
+            (element) =>
+              !element.hasAttribute('data-bench-seen') && element.checkVisibility() &&
+              // A page built around an answer shows the loading indicator first: that is its content.
+              (which === 'baseline' ||
+                (element.firstElementChild !== null && !element.querySelector('[data-testid="stand-in"]'))),
+          );
         const start = performance.now();
         let count = 0;
         nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
-        const check = (t) => {
+        // Read the clock in the frame's callback: its timestamp is when the frame was due, which
+        // may lie before a long render that held it up.
+        const check = () => {
           count += 1;
-          if (shown()) resolve({ ms: Math.max(0, t - start), frames: count });
+          if (shown()) resolve({ ms: performance.now() - start, frames: count });
           else if (count > 600) resolve({ ms: NaN, frames: count });
           else requestAnimationFrame(check);
         };
@@ -235,6 +241,32 @@ const PAGES = [
   'OrderNow', 'OrderNow2', 'Orderpage', 'Orderdetailpage', 'CartPage', 'CartPageDetail',
   'Paymentpage', 'Paymentconfirm', 'Contact', 'Requestcallback', 'Chat', 'Feedback', 'Notifications',
 ];
+
+/** Every page's first push once the later pages' chunk has arrived, then a later push. */
+async function measureAppPushes(browser, devUrl, result) {
+  const { context, page } = await newPage(browser);
+  await page.goto(devUrl + '/?start=AppAuth');
+  await waitFor(page, () => window.__quilloNav?.isReady() && window.__quilloPagesArrived?.());
+  await page.waitForTimeout(300);
+  for (const name of PAGES.filter((n) => n !== 'AppAuth')) {
+    for (const visit of [result.firstVisit, result.laterVisit]) {
+      (visit[name] ??= []).push(await timePush(page, name, 'app'));
+      await page.waitForTimeout(400);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(400);
+    }
+  }
+  await context.close();
+}
+
+async function measureBaselinePushes(page, result) {
+  for (const visit of [result.firstVisit, result.laterVisit]) {
+    visit.push(await timePush(page, 'Second', 'baseline'));
+    await page.waitForTimeout(400);
+    await navigate(page, 'pop');
+    await page.waitForTimeout(400);
+  }
+}
 
 async function measureApp(browser, urls) {
   const result = {
@@ -258,22 +290,7 @@ async function measureApp(browser, urls) {
       result.startToAppAuth.push(marks.appAuth - (firstPaint ?? marks.indicator));
       await context.close();
     }
-    // Every page's first push once the later pages' chunk has arrived, then a later push.
-    {
-      const { context, page } = await newPage(browser);
-      await page.goto(urls.dev + '/?start=AppAuth');
-      await waitFor(page, () => window.__quilloNav?.isReady() && window.__quilloPagesArrived?.());
-      await page.waitForTimeout(300);
-      for (const name of PAGES.filter((n) => n !== 'AppAuth')) {
-        for (const visit of [result.firstVisit, result.laterVisit]) {
-          (visit[name] ??= []).push(await timePush(page, name, 'app'));
-          await page.waitForTimeout(400);
-          await navigate(page, 'pop');
-          await page.waitForTimeout(400);
-        }
-      }
-      await context.close();
-    }
+    await measureAppPushes(browser, urls.dev, result);
     // Animations and transitions under CPU throttling, in the development build.
     {
       const { context, page, cdp } = await newPage(browser);
@@ -340,12 +357,7 @@ async function measureBaseline(browser, url) {
     result.firstPage.push(await page.evaluate(() => window.__bench.marks.first));
     await waitFor(page, () => window.__benchNav?.isReady());
     await page.waitForTimeout(500);
-    for (const visit of [result.firstVisit, result.laterVisit]) {
-      visit.push(await timePush(page, 'Second', 'baseline'));
-      await page.waitForTimeout(400);
-      await navigate(page, 'pop');
-      await page.waitForTimeout(400);
-    }
+    await measureBaselinePushes(page, result);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     result.transitions.push(
       await recordFrames(page, async () => {
@@ -387,9 +399,12 @@ const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   const resultsFile = path.join(OUT, 'results.json');
-  // BENCH_REPORT_ONLY=1 writes docs/performance.md again from the last run's figures.
-  if (process.env.BENCH_REPORT_ONLY === '1') {
-    report(JSON.parse(fs.readFileSync(resultsFile, 'utf8')));
+  // BENCH_REPORT_ONLY=1 writes docs/performance.md again from the last run's figures;
+  // BENCH_PUSHES_ONLY=1 measures the pushes again on the last run's exports first.
+  if (process.env.BENCH_REPORT_ONLY === '1' || process.env.BENCH_PUSHES_ONLY === '1') {
+    const last = JSON.parse(fs.readFileSync(resultsFile, 'utf8'));
+    if (process.env.BENCH_PUSHES_ONLY === '1') await remeasurePushes(last, resultsFile);
+    report(last);
     return;
   }
   ensureBaselineDependencies();
@@ -435,6 +450,34 @@ async function main() {
   }
   fs.writeFileSync(resultsFile, JSON.stringify({ sizes, app, base }));
   report({ sizes, app, base });
+}
+
+async function remeasurePushes(last, resultsFile) {
+  const releasePort = await acquirePortLock(BACKEND_PORT);
+  const backend = await startBackend();
+  const dev = await serveStatic(path.join(OUT, 'app-web-dev'), 0);
+  const baseServer = await serveStatic(path.join(OUT, 'baseline-web'), 0);
+  const browser = await launchBrowser();
+  try {
+    Object.assign(last.app, { firstVisit: {}, laterVisit: {} });
+    Object.assign(last.base, { firstVisit: [], laterVisit: [] });
+    for (let run = 0; run < RUNS; run += 1) {
+      const { context, page } = await newPage(browser, { baseline: true });
+      await page.goto(baseServer.url);
+      await waitFor(page, () => window.__benchNav?.isReady());
+      await page.waitForTimeout(500);
+      await measureBaselinePushes(page, last.base);
+      await context.close();
+      await measureAppPushes(browser, dev.url, last.app);
+      process.stdout.write(`push run ${run + 1}/${RUNS}\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([dev.close(), baseServer.close()]);
+    backend.kill();
+    releasePort();
+  }
+  fs.writeFileSync(resultsFile, JSON.stringify(last));
 }
 
 function report({ sizes, app, base }) {
