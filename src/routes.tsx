@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { AppAuth } from '@/app_auth/app_auth';
 import type { RouteName } from '@/framework/navigation';
@@ -63,7 +64,7 @@ export function useRoutePage(name: RouteName): AnyPage | undefined {
 
 // Development web builds tell the benchmark and the journeys when the later pages are here, so
 // they time and check first pushes only after that.
-if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1' && typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1' && Platform.OS === 'web') {
   (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived = () =>
     pages.LoginPage !== undefined;
 }
