@@ -3,20 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '@/components/pill/pill';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
 import { FFTheme, override, textStyle } from '@/framework/theme';
 
-const WHITE = 0xffffffff;
-const CHIP_GREEN = 0xff7b9834;
-const CHIP_AMBER = 0xffeaa440;
-const CHIP_RED = 0xd5ff5963;
-
 const ORDER_ROWS = [
-  { chip: 'Success', fill: CHIP_GREEN },
-  { chip: 'Pending', fill: CHIP_AMBER },
-  { chip: 'Failed', fill: CHIP_RED },
+  { chip: 'Success', fill: palette.olive },
+  { chip: 'Pending', fill: palette.amber },
+  { chip: 'Failed', fill: palette.coral84 },
 ] as const;
 
 function FigureCard({
@@ -103,7 +99,7 @@ function OrderRow({
           radius={5}
           textStyle={override(theme.bodyText1, {
             fontFamily: 'Poppins',
-            color: WHITE,
+            color: palette.white,
             fontSize: 12,
           })}
         />

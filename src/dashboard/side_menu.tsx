@@ -9,17 +9,13 @@ import Logo from '../../assets/images/Group_669.svg';
 import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { config } from '@/config';
 import { FFButton } from '@/framework/ff_button';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { usePressGuard } from '@/framework/press_guard';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const ENTRY_BAR = 0xfff1f4f8;
-const ENTRY_GREY = 0xff57636c;
-const LOGOUT_RED = 0xfff32e2e;
-const WHITE = 0xffffffff;
 
 export interface SideMenuActions {
   onMyOrder: PressHandler;
@@ -42,11 +38,13 @@ function MenuEntry({
   highlighted?: boolean;
 }) {
   const theme = FFTheme.of();
-  const tint = highlighted ? theme.primaryColor : ENTRY_GREY;
+  const tint = highlighted ? theme.primaryColor : palette.slate;
   const { press } = usePressGuard(onPressed, 'Button');
   const content = (
     <>
-      <View style={[styles.entryBar, { backgroundColor: color(highlighted ? tint : ENTRY_BAR) }]} />
+      <View
+        style={[styles.entryBar, { backgroundColor: color(highlighted ? tint : palette.mist) }]}
+      />
       <MaterialIcons name={icon} size={28} color={color(tint)} style={styles.entryIcon} />
       <Text
         style={[
@@ -119,8 +117,8 @@ function WidePanel() {
         style={styles.panelLogo}
         accessibilityLabel=""
       />
-      <View style={[styles.exploreBox, { backgroundColor: color(ENTRY_BAR) }]}>
-        <MaterialIcons name="search" size={24} color={color(ENTRY_GREY)} />
+      <View style={[styles.exploreBox, { backgroundColor: color(palette.mist) }]}>
+        <MaterialIcons name="search" size={24} color={color(palette.slate)} />
         <Text style={[styles.exploreText, textStyle(theme.bodyText2)]}>Explore</Text>
       </View>
       <MenuEntry label="Home" icon="home" highlighted />
@@ -176,17 +174,17 @@ export const SideMenu = memo(function SideMenu({
             options={{
               width: Infinity,
               height: 50,
-              color: LOGOUT_RED,
+              color: palette.alertRed,
               borderRadius: 12,
               elevation: 2,
               textStyle: override(theme.bodyText1, {
                 fontFamily: 'Poppins',
-                color: WHITE,
+                color: palette.white,
                 fontSize: 16,
                 fontWeight: 600,
               }),
               iconPadding: { end: 8 },
-              borderSide: { color: 0x00000000, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
           <Divider />
@@ -224,7 +222,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     overflow: 'hidden',
   },
   entryBar: { width: 4, height: 60 },
@@ -238,7 +236,7 @@ const styles = StyleSheet.create({
   panel: {
     width: 270,
     height: 800,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     padding: 15,
     marginHorizontal: 16,
     marginBottom: 16,

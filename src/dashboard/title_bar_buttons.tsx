@@ -6,11 +6,11 @@ import MenuIcon from '../../assets/images/bars-3-bottom-left.svg';
 import BellIcon from '../../assets/images/bell.svg';
 import LogoIcon from '../../assets/images/Group_6589.svg';
 import CartIcon from '../../assets/images/shopping-cart.svg';
+import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
-const WHITE = 0xffffffff;
 const BAR_BUTTON = 56;
 const BAR_ICON = 28;
 
@@ -53,7 +53,11 @@ function Badge() {
       <View style={[styles.badge, { backgroundColor: color(theme.primaryColor) }]}>
         <Text
           style={textStyle(
-            override(theme.bodyText1, { fontFamily: 'Poppins', color: WHITE, fontSize: 12 }),
+            override(theme.bodyText1, {
+              fontFamily: 'Poppins',
+              color: palette.white,
+              fontSize: 12,
+            }),
           )}
         >
           1
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginStart: 16,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
   actions: { marginStart: 'auto', flexDirection: 'row', paddingEnd: 8 },
   badge: {

@@ -1,8 +1,9 @@
+import { palette } from '@/framework/palette';
 import type { FieldBorder } from '@/framework/text_field';
 import type { ArgbColor } from '@/framework/theme';
 
 /** The resting outline of the profile forms' fields. */
-export const FIELD_OUTLINE = 0xfff1f4f8;
+export const FIELD_OUTLINE = palette.mist;
 
 /** The 2-unit outline with corners of 8 that every field of the profile forms draws. */
 export function fieldOutline(borderColor: ArgbColor): FieldBorder {

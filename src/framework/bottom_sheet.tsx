@@ -5,9 +5,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyboardLift } from '@/framework/keyboard';
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
-
-const BARRIER = 0x8a000000;
 
 /**
  * A modal bottom sheet: a dimmed barrier that closes it on tap, and the content at the bottom,
@@ -60,7 +59,7 @@ export function BottomSheetFrame({
     <View style={styles.fill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: color(BARRIER) }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: color(palette.black54) }]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close sheet"

@@ -20,19 +20,13 @@ import { FFIconButton } from '@/framework/ff_icon_button';
 import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { NotificationsModel } from './notifications_model';
-
-const WHITE = 0xffffffff;
-const MUTED = 0xff57636c;
-const INK = 0xff101213;
-const TRANSPARENT = 0x00000000;
-const PANEL_SHADOW = 0x1f000000;
-const CARD_LINE = 0xffe0e3e7;
 
 function createAnimationsMap(): Record<string, AnimationInfo> {
   return {
@@ -80,11 +74,11 @@ export function Notifications({ navigation }: PageProps<'Notifications'>) {
           <View style={styles.closeRow}>
             <FFIconButton
               accessibilityLabel="Close"
-              icon={<MaterialIcons name="close" size={24} color={color(MUTED)} />}
-              fillColor={WHITE}
+              icon={<MaterialIcons name="close" size={24} color={color(palette.slate)} />}
+              fillColor={palette.white}
               buttonSize={44}
               borderRadius={30}
-              borderColor={TRANSPARENT}
+              borderColor={palette.transparent}
               borderWidth={1}
               onPressed={() => debugLog('IconButton pressed ...')}
             />
@@ -144,8 +138,8 @@ function NotificationCard({
       <View style={[styles.bar, { backgroundColor: color(bar) }]} />
       <View style={styles.texts}>
         <Text style={textStyle(line(600, titleColor))}>{title}</Text>
-        <Text style={[styles.nextLine, textStyle(line(500, INK))]}>{message}</Text>
-        <Text style={[styles.nextLine, textStyle(line(400, INK))]}>{age}</Text>
+        <Text style={[styles.nextLine, textStyle(line(500, palette.ink))]}>{message}</Text>
+        <Text style={[styles.nextLine, textStyle(line(400, palette.ink))]}>{age}</Text>
       </View>
     </>
   );
@@ -170,13 +164,13 @@ function NotificationCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   body: { flex: 1 },
   closeRow: { alignItems: 'flex-end', marginTop: 12, marginEnd: 20 },
   panelSpace: { marginTop: 12, marginHorizontal: 16 },
   panel: {
-    backgroundColor: color(WHITE),
-    boxShadow: `0px 0px 4px ${color(PANEL_SHADOW)}`,
+    backgroundColor: color(palette.white),
+    boxShadow: `0px 0px 4px ${color(palette.black12)}`,
     paddingTop: 10,
     paddingBottom: 12,
     gap: 1,
@@ -185,8 +179,8 @@ const styles = StyleSheet.create({
     height: 110,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: color(WHITE),
-    boxShadow: `0px 1px 0px ${color(CARD_LINE)}`,
+    backgroundColor: color(palette.white),
+    boxShadow: `0px 1px 0px ${color(palette.cloud)}`,
   },
   bar: { width: 4, height: 90, marginStart: 16, marginTop: 8 },
   texts: { flex: 1, marginStart: 12, marginTop: 8, height: 90, justifyContent: 'center' },

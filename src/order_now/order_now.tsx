@@ -19,14 +19,12 @@ import {
 } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { randomInteger, randomName } from '@/framework/utils';
 import { OrderNowModel } from './order_now_model';
 
-const WHITE = 0xffffffff;
-const DISCOUNT_YELLOW = 0xffffd710;
-const TRANSPARENT = 0x00000000;
 const SERVICE_TYPES = ['Team 1', 'Team 2', 'Team 3'];
 const PROGRESS = ['Not Started', 'In Progress', 'Complete'];
 
@@ -84,7 +82,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
     ];
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
       <FormScrollView style={styles.page}>
         <UnfocusArea style={[styles.form, { paddingBottom: insets.bottom + 24 }]}>
@@ -100,7 +98,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
           <FFTextField
             controller={model.paperTopicController}
             label="Paper Topic"
-            fillColor={WHITE}
+            fillColor={palette.white}
             enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
             focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
           />
@@ -120,7 +118,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
               }
               width={Infinity}
               height={60}
-              fillColor={WHITE}
+              fillColor={palette.white}
               textStyle={optionStyle}
               elevation={2}
               borderWidth={2}
@@ -138,7 +136,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
                 label: 'Discount',
                 value: '$24.20',
                 accessory: (
-                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+                  <Pill text="25% OFF" fill={palette.yellow} width={80} height={24} radius={30} />
                 ),
               },
             ]}
@@ -151,10 +149,10 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
               width: Infinity,
               height: 50,
               color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
               elevation: 2,
               borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
         </UnfocusArea>

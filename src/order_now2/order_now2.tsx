@@ -14,13 +14,11 @@ import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { OrderNow2Model } from './order_now2_model';
 
-const WHITE = 0xffffffff;
-const DISCOUNT_YELLOW = 0xffffd710;
-const TRANSPARENT = 0x00000000;
 const AGREEMENT =
   'I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.';
 
@@ -47,7 +45,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
   const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
       {/* It fits a usual phone as one still page; on a small one it scrolls, so the order can go on. */}
       <FormScrollView style={styles.page}>
@@ -77,7 +75,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
               fontWeight: 300,
             })}
             maxLines={4}
-            fillColor={WHITE}
+            fillColor={palette.white}
             enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
             focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
           />
@@ -88,7 +86,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
             options={{
               width: Infinity,
               height: 50,
-              color: WHITE,
+              color: palette.white,
               textStyle: override(theme.subtitle1, {
                 fontFamily: 'Poppins',
                 color: theme.primaryColor,
@@ -107,7 +105,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
                 label: 'Discount',
                 value: '$24.20',
                 accessory: (
-                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+                  <Pill text="25% OFF" fill={palette.yellow} width={80} height={24} radius={30} />
                 ),
               },
             ]}
@@ -116,7 +114,10 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
           <View
             style={[
               styles.agreement,
-              { backgroundColor: color(WHITE), borderColor: color(theme.primaryBackground) },
+              {
+                backgroundColor: color(palette.white),
+                borderColor: color(theme.primaryBackground),
+              },
             ]}
           >
             <CheckBox
@@ -133,10 +134,10 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
               width: Infinity,
               height: 50,
               color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
               elevation: 2,
               borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
         </UnfocusArea>
@@ -177,7 +178,7 @@ function CheckBox({
             : { borderColor: color(theme.secondaryText) },
         ]}
       >
-        {checked ? <MaterialIcons name="check" size={14} color={color(WHITE)} /> : null}
+        {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
       </View>
     </Pressable>
   );

@@ -10,14 +10,9 @@ import { elevationStyle } from '@/framework/layout';
 import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { PaymentconfirmModel } from './paymentconfirm_model';
-
-const CLOSE_FILL = 0xfff1f4f8;
-const CARD_ROW_FILL = 0xfff1f4f8;
-const CARD_CAPTION = 0xff8b97a2;
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
   useCreateModel(PaymentconfirmModel);
@@ -35,7 +30,11 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
     <View
       style={[
         styles.page,
-        { backgroundColor: color(WHITE), paddingTop: insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: color(palette.white),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
@@ -44,7 +43,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
             accessibilityLabel="Close"
             borderRadius={30}
             buttonSize={46}
-            fillColor={CLOSE_FILL}
+            fillColor={palette.mist}
             icon={<MaterialIcons name="close" size={20} color={color(theme.secondaryText)} />}
             onPressed={onClosePressed}
           />
@@ -57,7 +56,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
               elevationStyle(3),
             ]}
           >
-            <MaterialIcons name="check" size={60} color={color(WHITE)} />
+            <MaterialIcons name="check" size={60} color={color(palette.white)} />
           </View>
           <Text
             accessibilityRole="header"
@@ -92,7 +91,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
           <View
             style={[
               styles.cardRow,
-              { backgroundColor: color(CARD_ROW_FILL), borderColor: color(CARD_ROW_FILL) },
+              { backgroundColor: color(palette.mist), borderColor: color(palette.mist) },
             ]}
           >
             <Image
@@ -106,7 +105,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
                 style={textStyle(
                   override(theme.bodyText2, {
                     fontFamily: 'Poppins',
-                    color: CARD_CAPTION,
+                    color: palette.greyBlue,
                     fontSize: 14,
                     fontWeight: 400,
                   }),
@@ -134,7 +133,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
               }),
               elevation: 2,
               borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
         </View>

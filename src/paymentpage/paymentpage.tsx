@@ -17,20 +17,15 @@ import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { allowOnly, FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { PaymentpageModel } from './paymentpage_model';
 
-const WHITE = 0xffffffff;
-const TILE_GREY = 0xfff5f5f5;
-const TILE_PRESSED = 0xffe8e8e8;
-const UNTICKED_OUTLINE = 0xff95a1ac;
-const DISCOUNT_YELLOW = 0xffffd710;
-const TRANSPARENT = 0x00000000;
 /** The raised look of a plain card. */
-const CARD_SHADOW: CardShadow = { color: 0x33000000, blur: 3, offsetY: 1 };
+const CARD_SHADOW: CardShadow = { color: palette.black20, blur: 3, offsetY: 1 };
 
 // The name takes the letters A to Z and a to z only, filtered as typed: a space is dropped too,
 // so "John Smith" arrives as "JohnSmith". Users of the page have always seen it this way.
@@ -73,7 +68,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Payment" onBack={() => popPage(navigation)} />
       <FormScrollView style={styles.page}>
         <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
@@ -91,7 +86,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               controller={model.nameController}
               label="Your Name"
               style={theme.bodyText2}
-              fillColor={WHITE}
+              fillColor={palette.white}
               enabledBorder={outline(theme.lineColor)}
               focusedBorder={outline(theme.primaryColor)}
               errorBorder={outline(theme.alternate)}
@@ -110,7 +105,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               inputDecoration={{
                 enabledBorder: outline(theme.lineColor),
                 focusedBorder: outline(theme.lineColor),
-                fillColor: WHITE,
+                fillColor: palette.white,
               }}
             />
           </ShadowCard>
@@ -133,7 +128,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
                 label: 'Discount',
                 value: '$24.20',
                 accessory: (
-                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
+                  <Pill text="25% OFF" fill={palette.yellow} width={80} height={24} radius={30} />
                 ),
               },
             ]}
@@ -146,10 +141,10 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               width: Infinity,
               height: 50,
               color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
               elevation: 3,
               borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
         </UnfocusArea>
@@ -191,7 +186,7 @@ function MethodRow({
         onPress={() => onChanged(!checked)}
         style={({ pressed }) => [
           styles.tile,
-          { backgroundColor: color(pressed ? TILE_PRESSED : TILE_GREY) },
+          { backgroundColor: color(pressed ? palette.pressedGrey : palette.smoke) },
         ]}
       >
         <Text style={[styles.tileTitle, textStyle(titleStyle)]}>{title}</Text>
@@ -203,10 +198,10 @@ function MethodRow({
                   backgroundColor: color(theme.primaryColor),
                   borderColor: color(theme.primaryColor),
                 }
-              : { borderColor: color(UNTICKED_OUTLINE) },
+              : { borderColor: color(palette.steel) },
           ]}
         >
-          {checked ? <MaterialIcons name="check" size={14} color={color(WHITE)} /> : null}
+          {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
         </View>
       </Pressable>
     </View>

@@ -10,6 +10,7 @@ import type { Insets } from '@/framework/layout';
 import { TextController, useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
@@ -17,10 +18,6 @@ import type { ArgbColor } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { RequestcallbackModel } from './requestcallback_model';
 
-const WHITE = 0xffffffff;
-const IDLE_BORDER = 0xfff1f4f8;
-const FIELD_ERROR = 0xffff5963;
-const MESSAGE_ERROR = 0xffff0004;
 const LINE_PADDING: Insets = { start: 20, top: 24, end: 0, bottom: 24 };
 const MESSAGE_PADDING: Insets = { start: 20, top: 32, end: 20, bottom: 12 };
 
@@ -42,9 +39,9 @@ interface CallbackField {
 // Name, e-mail and phone share one look; the message box differs.
 const ONE_LINE = {
   maxLines: 1,
-  fillColor: WHITE,
+  fillColor: palette.white,
   contentPadding: LINE_PADDING,
-  errorColor: FIELD_ERROR,
+  errorColor: palette.coral,
 } as const;
 
 /** The call-back form: nothing is sent yet, "Submit Request" simply takes the user home. */
@@ -71,7 +68,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
       hint: 'Message',
       maxLines: 4,
       contentPadding: MESSAGE_PADDING,
-      errorColor: MESSAGE_ERROR,
+      errorColor: palette.brightRed,
     },
   ];
 
@@ -99,8 +96,8 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
               keyboardType={field.keyboardType}
               maxLines={field.maxLines}
               fillColor={field.fillColor}
-              labelBackgroundColor={WHITE}
-              enabledBorder={outline(IDLE_BORDER)}
+              labelBackgroundColor={palette.white}
+              enabledBorder={outline(palette.mist)}
               focusedBorder={outline(theme.primaryColor)}
               errorBorder={outline(field.errorColor)}
               contentPadding={field.contentPadding}
@@ -120,8 +117,11 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
                 color: theme.primaryColor,
                 elevation: 2,
                 padding: 0,
-                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-                borderSide: { color: 0x00000000, width: 1 },
+                textStyle: override(theme.subtitle1, {
+                  fontFamily: 'Poppins',
+                  color: palette.white,
+                }),
+                borderSide: { color: palette.transparent, width: 1 },
               }}
             />
           </View>
@@ -132,7 +132,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   body: { flex: 1 },
   intro: { margin: 20 },
   field: { marginHorizontal: 20 },

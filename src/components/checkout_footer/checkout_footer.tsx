@@ -4,11 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TotalBox } from '@/components/total_box/total_box';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
 import { FFButton } from '@/framework/ff_button';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { FFTheme, override } from '@/framework/theme';
-
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 export interface CheckoutFooterProps {
   totalLabel: string;
@@ -42,9 +40,9 @@ export function CheckoutFooter({
           width: Infinity,
           height: 50,
           color: theme.primaryColor,
-          textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
+          textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
           elevation: buttonElevation,
-          borderSide: { color: TRANSPARENT, width: 1 },
+          borderSide: { color: palette.transparent, width: 1 },
           borderRadius: 15,
         }}
       />

@@ -9,13 +9,11 @@ import { FFButton } from '@/framework/ff_button';
 import { useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { PopUpDeleteModel } from './pop_up_delete_model';
 
-const WHITE = 0xffffffff;
-const DELETE_RED = 0xfff32e2e;
-const TRANSPARENT = 0x00000000;
-const SHEET_SHADOW = { color: 0x3b1d2429, blur: 5, offsetY: -3 };
+const SHEET_SHADOW = { color: palette.gunmetal23, blur: 5, offsetY: -3 };
 
 /** The cart's delete question, shown inside a bottom sheet. It removes nothing. */
 export function PopUpDelete() {
@@ -29,7 +27,13 @@ export function PopUpDelete() {
   const onCancelPressed = () => debugLog('Button pressed ...');
 
   return (
-    <View style={[styles.panel, { backgroundColor: color(WHITE) }, boxShadowStyle(SHEET_SHADOW)]}>
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: color(palette.white) },
+        boxShadowStyle(SHEET_SHADOW),
+      ]}
+    >
       <View style={styles.content}>
         <Text
           style={[
@@ -54,15 +58,15 @@ export function PopUpDelete() {
             options={{
               width: Infinity,
               height: 50,
-              color: DELETE_RED,
+              color: palette.alertRed,
               textStyle: override(theme.subtitle2, {
                 fontFamily: 'Lexend Deca',
-                color: WHITE,
+                color: palette.white,
                 fontSize: 16,
                 fontWeight: 400,
               }),
               borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
         </View>
@@ -76,7 +80,7 @@ export function PopUpDelete() {
               color: theme.primaryBackground,
               textStyle: theme.subtitle2,
               borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
         </View>

@@ -9,14 +9,11 @@ import { FFButton } from '@/framework/ff_button';
 import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { PopUpLogoutModel } from './pop_up_logout_model';
 
-const WHITE = 0xffffffff;
-const LOGOUT_RED = 0xfff32e2e;
-const CANCEL_GREY = 0xfff1f4f8;
-const SHEET_SHADOW = 0x3b1d2429;
-const NO_BORDER = { color: 0x00000000, width: 1 };
+const NO_BORDER = { color: palette.transparent, width: 1 };
 
 /** Ends the session on this device before the user is shown the way back in. */
 async function logOut(): Promise<void> {
@@ -72,10 +69,10 @@ export function PopUpLogout() {
           options={{
             width: Infinity,
             height: 50,
-            color: LOGOUT_RED,
+            color: palette.alertRed,
             textStyle: override(theme.subtitle2, {
               fontFamily: 'Lexend Deca',
-              color: WHITE,
+              color: palette.white,
               fontSize: 16,
               fontWeight: 400,
             }),
@@ -91,7 +88,7 @@ export function PopUpLogout() {
           options={{
             width: Infinity,
             height: 50,
-            color: CANCEL_GREY,
+            color: palette.mist,
             textStyle: theme.subtitle2,
             borderSide: NO_BORDER,
             borderRadius: 15,
@@ -109,10 +106,10 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    boxShadow: `0px -3px 5px ${color(SHEET_SHADOW)}`,
+    boxShadow: `0px -3px 5px ${color(palette.gunmetal23)}`,
   },
   question: { marginBottom: 16, textAlign: 'center' },
   picture: { width: 100, height: 100 },
