@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
@@ -21,9 +21,9 @@ import {
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import { useFFAppState } from '@/app_state';
 import { mailtoAddress, telAddress } from './contact_links';
@@ -147,7 +147,6 @@ function ContactCard({
   testID: string;
 }) {
   const theme = FFTheme.of();
-  const { press } = usePressGuard(onPressed, 'Card');
   const label = `${title}, ${subtitle}`;
   const texts = (
     <>
@@ -168,30 +167,25 @@ function ContactCard({
     </View>
   );
 
-  const pressable = {
-    onPress: press,
-    accessibilityRole: 'button',
-    accessibilityLabel: label,
-    testID,
-  } as const;
+  const tap = { accessibilityLabel: label, onPressed, kind: 'Card', testID } as const;
 
   if (tapArea === 'middle') {
     return (
       <View style={styles.card}>
         {tile}
-        <Pressable style={styles.middle} {...pressable}>
+        <TapArea style={styles.middle} {...tap}>
           {texts}
-        </Pressable>
+        </TapArea>
         {arrow}
       </View>
     );
   }
   return (
-    <Pressable style={styles.card} {...pressable}>
+    <TapArea style={styles.card} {...tap}>
       {tile}
       <View style={styles.middle}>{texts}</View>
       {arrow}
-    </Pressable>
+    </TapArea>
   );
 }
 

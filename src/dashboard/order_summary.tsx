@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '@/components/pill/pill';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { palette } from '@/framework/palette';
-import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
+import { TapArea } from '@/framework/tap_area';
 import { FFTheme, override, textStyle } from '@/framework/theme';
 
 const ORDER_ROWS = [
@@ -29,37 +29,28 @@ function FigureCard({
   onPressed?: PressHandler;
 }) {
   const theme = FFTheme.of();
-  const { press } = usePressGuard(onPressed, 'Button');
-  const card = (
-    <ShadowCard width={width} radius={radius} padding={{ vertical: 12 }} style={styles.figure}>
-      <Text
-        style={textStyle(
-          override(theme.bodyText1, {
-            fontFamily: 'Poppins',
-            color: theme.primaryColor,
-            fontSize: 28,
-            fontWeight: 700,
-          }),
-        )}
-      >
-        {figure}
-      </Text>
-      <Text
-        style={textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontWeight: 500 }))}
-      >
-        {caption}
-      </Text>
-    </ShadowCard>
-  );
-  if (!onPressed) return card;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${figure} ${caption}`}
-      onPress={press}
-    >
-      {card}
-    </Pressable>
+    <TapArea accessibilityLabel={`${figure} ${caption}`} onPressed={onPressed}>
+      <ShadowCard width={width} radius={radius} padding={{ vertical: 12 }} style={styles.figure}>
+        <Text
+          style={textStyle(
+            override(theme.bodyText1, {
+              fontFamily: 'Poppins',
+              color: theme.primaryColor,
+              fontSize: 28,
+              fontWeight: 700,
+            }),
+          )}
+        >
+          {figure}
+        </Text>
+        <Text
+          style={textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontWeight: 500 }))}
+        >
+          {caption}
+        </Text>
+      </ShadowCard>
+    </TapArea>
   );
 }
 
@@ -73,12 +64,10 @@ function OrderRow({
   onPressed: PressHandler;
 }) {
   const theme = FFTheme.of();
-  const { press } = usePressGuard(onPressed, 'Button');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={`Essay Writing Help, Economics, ${chip}`}
-      onPress={press}
+      onPressed={onPressed}
       style={styles.orderRowSpace}
     >
       <ShadowCard height={70} padding={{ horizontal: 16 }} style={styles.orderRow}>
@@ -104,7 +93,7 @@ function OrderRow({
           })}
         />
       </ShadowCard>
-    </Pressable>
+    </TapArea>
   );
 }
 

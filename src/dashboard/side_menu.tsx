@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Logo from '../../assets/images/Group_669.svg';
@@ -11,7 +11,7 @@ import { config } from '@/config';
 import { FFButton } from '@/framework/ff_button';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
-import { usePressGuard } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 
@@ -39,9 +39,8 @@ function MenuEntry({
 }) {
   const theme = FFTheme.of();
   const tint = highlighted ? theme.primaryColor : palette.slate;
-  const { press } = usePressGuard(onPressed, 'Button');
-  const content = (
-    <>
+  return (
+    <TapArea accessibilityLabel={label} onPressed={onPressed} style={styles.entry}>
       <View
         style={[styles.entryBar, { backgroundColor: color(highlighted ? tint : palette.mist) }]}
       />
@@ -54,18 +53,7 @@ function MenuEntry({
       >
         {label}
       </Text>
-    </>
-  );
-  if (!onPressed) return <View style={styles.entry}>{content}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={press}
-      style={styles.entry}
-    >
-      {content}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -144,7 +132,6 @@ export const SideMenu = memo(function SideMenu({
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { press: pressUserRow } = usePressGuard(actions.onUserRow, 'Button');
   return (
     <ScrollView
       testID="side-menu"
@@ -188,10 +175,9 @@ export const SideMenu = memo(function SideMenu({
             }}
           />
           <Divider />
-          <Pressable
-            accessibilityRole="button"
+          <TapArea
             accessibilityLabel="Username, useremail"
-            onPress={pressUserRow}
+            onPressed={actions.onUserRow}
             style={styles.userRow}
           >
             <UserRow
@@ -204,7 +190,7 @@ export const SideMenu = memo(function SideMenu({
                 fontWeight: 400,
               })}
             />
-          </Pressable>
+          </TapArea>
         </View>
       </View>
       {/* Below the menu, which keeps one screen's height: the panel scrolls into view. */}

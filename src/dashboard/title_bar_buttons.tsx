@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import MenuIcon from '../../assets/images/bars-3-bottom-left.svg';
 import BellIcon from '../../assets/images/bell.svg';
 import LogoIcon from '../../assets/images/Group_6589.svg';
 import CartIcon from '../../assets/images/shopping-cart.svg';
 import { palette } from '@/framework/palette';
-import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const BAR_BUTTON = 56;
@@ -26,17 +26,16 @@ function BarButton({
   badge?: boolean;
   children: ReactNode;
 }) {
-  const { press } = usePressGuard(onPressed, 'IconButton');
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <TapArea
         accessibilityLabel={label}
-        onPress={press}
+        onPressed={onPressed}
+        kind="IconButton"
         style={styles.barButton}
       >
         {children}
-      </Pressable>
+      </TapArea>
       {badge ? <Badge /> : null}
     </View>
   );

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
@@ -21,8 +20,8 @@ import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -126,40 +125,27 @@ function NotificationCard({
   age: string;
   onPressed?: PressHandler;
 }) {
-  const { press } = usePressGuard(onPressed, 'Card');
   const line = (fontWeight: 400 | 500 | 600, argb: ArgbColor): FFTextStyle => ({
     fontFamily: 'Poppins',
     fontSize: 14,
     fontWeight,
     color: argb,
   });
-  const content: ReactNode = (
-    <>
+  return (
+    <TapArea
+      accessibilityLabel={`${title}, ${message}, ${age}`}
+      onPressed={onPressed}
+      readAsOne
+      kind="Card"
+      style={styles.card}
+    >
       <View style={[styles.bar, { backgroundColor: color(bar) }]} />
       <View style={styles.texts}>
         <Text style={textStyle(line(600, titleColor))}>{title}</Text>
         <Text style={[styles.nextLine, textStyle(line(500, palette.ink))]}>{message}</Text>
         <Text style={[styles.nextLine, textStyle(line(400, palette.ink))]}>{age}</Text>
       </View>
-    </>
-  );
-  const label = `${title}, ${message}, ${age}`;
-  if (!onPressed) {
-    return (
-      <View style={styles.card} accessible accessibilityLabel={label}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {content}
-    </Pressable>
+    </TapArea>
   );
 }
 

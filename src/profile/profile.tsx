@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -23,7 +23,7 @@ import {
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { usePressGuard } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { ProfilePortrait } from './portrait';
 import { ProfileModel } from './profile_model';
@@ -181,13 +181,11 @@ function SettingsEntry({
   onPress: () => Promise<void>;
 }) {
   const theme = FFTheme.of();
-  // A second tap while the pushed page is on its way in must not push it twice.
-  const { press } = usePressGuard(onPress, 'Entry');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={label}
-      onPress={press}
+      onPressed={onPress}
+      kind="Entry"
       style={[styles.entry, { boxShadow: shadow }]}
     >
       <Text
@@ -196,7 +194,7 @@ function SettingsEntry({
         {label}
       </Text>
       <MaterialIcons name="arrow-forward-ios" size={18} color={color(palette.slate)} />
-    </Pressable>
+    </TapArea>
   );
 }
 
