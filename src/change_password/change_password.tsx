@@ -5,7 +5,7 @@ import { useRebuildOnAppStateChange } from '@/app_state';
 import { PasswordEye } from '@/components/account_form/account_form';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
@@ -107,18 +107,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
             <FFButton
               text="Update Password"
               onPressed={onUpdatePasswordPressed}
-              options={{
-                width: Infinity,
-                height: 50,
-                color: theme.primaryColor,
-                textStyle: override(theme.subtitle1, {
-                  fontFamily: 'Poppins',
-                  color: palette.white,
-                }),
-                elevation: 2,
-                borderSide: { color: palette.transparent, width: 1 },
-                borderRadius: 15,
-              }}
+              options={formButtonOptions()}
             />
           </View>
         </FormScrollView>

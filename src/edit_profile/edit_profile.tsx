@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormScrollView } from '@/framework/keyboard';
 import {
@@ -244,18 +244,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
             <FFButton
               text="Update Profile"
               onPressed={onUpdateProfilePressed}
-              options={{
-                width: Infinity,
-                height: 50,
-                color: theme.primaryColor,
-                textStyle: override(theme.subtitle1, {
-                  fontFamily: 'Poppins',
-                  color: palette.white,
-                }),
-                elevation: 2,
-                borderSide: { color: palette.transparent, width: 1 },
-                borderRadius: 15,
-              }}
+              options={formButtonOptions()}
             />
           </View>
         </FormScrollView>

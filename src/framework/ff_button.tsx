@@ -9,7 +9,7 @@ import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
-import { color, FFTheme, textStyle, withoutColor } from '@/framework/theme';
+import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
 export interface BorderSide {
@@ -52,6 +52,24 @@ export interface FFButtonProps {
 const SPINNER_SIZE = 23;
 const MIN_LABEL_SIZE = 12;
 const DEFAULT_PADDING: Insets = { horizontal: 16 };
+
+/**
+ * The full-width orange button that ends a form: 50 high, raised, corners of 15, the label in
+ * white `subtitle1`. A form that differs (its depth, padding or corners) passes what differs.
+ */
+export function formButtonOptions(changes: FFButtonOptions = {}): FFButtonOptions {
+  const theme = FFTheme.of();
+  return {
+    width: Infinity,
+    height: 50,
+    color: theme.primaryColor,
+    textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
+    elevation: 2,
+    borderRadius: 15,
+    borderSide: { color: palette.transparent, width: 1 },
+    ...changes,
+  };
+}
 
 export function cornerStyle(radius: CornerRadii | undefined): ViewStyle {
   if (radius === undefined) return { borderRadius: 8 };

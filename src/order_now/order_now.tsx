@@ -8,7 +8,7 @@ import { PriceCard } from '@/components/price_card/price_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormScrollView } from '@/framework/keyboard';
 import {
@@ -142,19 +142,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
             ]}
             total={{ label: 'Total', value: '$230.20' }}
           />
-          <FFButton
-            text="Continue"
-            onPressed={onContinuePressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
-              elevation: 2,
-              borderRadius: 15,
-              borderSide: { color: palette.transparent, width: 1 },
-            }}
-          />
+          <FFButton text="Continue" onPressed={onContinuePressed} options={formButtonOptions()} />
         </UnfocusArea>
       </FormScrollView>
     </View>

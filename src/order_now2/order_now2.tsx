@@ -9,7 +9,7 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/debug_log';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
@@ -130,15 +130,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
           <FFButton
             text="Place Order"
             onPressed={onPlaceOrderPressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
-              elevation: 2,
-              borderRadius: 15,
-              borderSide: { color: palette.transparent, width: 1 },
-            }}
+            options={formButtonOptions()}
           />
         </UnfocusArea>
       </FormScrollView>

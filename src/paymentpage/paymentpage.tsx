@@ -12,7 +12,7 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/credit_card_form';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
@@ -137,15 +137,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
           <FFButton
             text="Place Order"
             onPressed={onPlaceOrderPressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
-              elevation: 3,
-              borderRadius: 15,
-              borderSide: { color: palette.transparent, width: 1 },
-            }}
+            options={formButtonOptions({ elevation: 3 })}
           />
         </UnfocusArea>
       </FormScrollView>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import type { Insets } from '@/framework/layout';
 import { TextController, useCreateModel } from '@/framework/models';
@@ -13,7 +13,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { RequestcallbackModel } from './requestcallback_model';
@@ -111,18 +111,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
             <FFButton
               text="Submit Request"
               onPressed={onSubmitRequestPressed}
-              options={{
-                width: Infinity,
-                height: 50,
-                color: theme.primaryColor,
-                elevation: 2,
-                padding: 0,
-                textStyle: override(theme.subtitle1, {
-                  fontFamily: 'Poppins',
-                  color: palette.white,
-                }),
-                borderSide: { color: palette.transparent, width: 1 },
-              }}
+              options={formButtonOptions({ padding: 0, borderRadius: 8 })}
             />
           </View>
         </FormScrollView>

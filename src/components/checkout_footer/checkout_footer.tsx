@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TotalBox } from '@/components/total_box/total_box';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { FFButton } from '@/framework/ff_button';
-import { palette } from '@/framework/palette';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import type { PressHandler } from '@/framework/press_guard';
-import { FFTheme, override } from '@/framework/theme';
 
 export interface CheckoutFooterProps {
   totalLabel: string;
@@ -29,22 +27,13 @@ export function CheckoutFooter({
   buttonElevation,
   onButtonPressed,
 }: CheckoutFooterProps) {
-  const theme = FFTheme.of();
   return (
     <View style={styles.footer}>
       <TotalBox label={totalLabel} value={totalValue} shadow={totalShadow} />
       <FFButton
         text={buttonText}
         onPressed={onButtonPressed}
-        options={{
-          width: Infinity,
-          height: 50,
-          color: theme.primaryColor,
-          textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
-          elevation: buttonElevation,
-          borderSide: { color: palette.transparent, width: 1 },
-          borderRadius: 15,
-        }}
+        options={formButtonOptions({ elevation: buttonElevation })}
       />
     </View>
   );
