@@ -20,7 +20,7 @@ import {
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { randomInteger, randomName } from '@/framework/utils';
 import { OrderNowModel } from './order_now_model';
@@ -64,7 +64,6 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
     await pushPage(navigation, 'OrderNow2');
   };
 
-  const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
   const optionStyle = override(theme.bodyText1, {
     fontFamily: 'Poppins',
     color: theme.secondaryText,
@@ -99,8 +98,8 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
             controller={model.paperTopicController}
             label="Paper Topic"
             fillColor={palette.white}
-            enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
-            focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+            enabledBorder={fieldOutline(theme.primaryBackground)}
+            focusedBorder={fieldOutline(theme.primaryColor)}
           />
           {dropDowns.map(({ hint, options, controller }) => (
             <FFDropDown

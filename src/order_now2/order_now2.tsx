@@ -15,7 +15,7 @@ import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { OrderNow2Model } from './order_now2_model';
 
@@ -41,8 +41,6 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
   const onPlaceOrderPressed = async () => {
     await pushPage(navigation, 'Paymentpage');
   };
-
-  const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
 
   return (
     <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
@@ -76,8 +74,8 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
             })}
             maxLines={4}
             fillColor={palette.white}
-            enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
-            focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+            enabledBorder={fieldOutline(theme.primaryBackground)}
+            focusedBorder={fieldOutline(theme.primaryColor)}
           />
           <FFButton
             text="Upload File"

@@ -18,8 +18,7 @@ import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { allowOnly, FFTextField } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
+import { allowOnly, FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { PaymentpageModel } from './paymentpage_model';
@@ -32,10 +31,6 @@ const CARD_SHADOW: CardShadow = { color: palette.black20, blur: 3, offsetY: 1 };
 const lettersOnly = allowOnly(/[a-zA-Z]/);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function outline(argb: ArgbColor): FieldBorder {
-  return { kind: 'outline', color: argb, width: 2, radius: 8 };
-}
 
 export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   const model = useCreateModel(PaymentpageModel);
@@ -87,9 +82,9 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               label="Your Name"
               style={theme.bodyText2}
               fillColor={palette.white}
-              enabledBorder={outline(theme.lineColor)}
-              focusedBorder={outline(theme.primaryColor)}
-              errorBorder={outline(theme.alternate)}
+              enabledBorder={fieldOutline(theme.lineColor)}
+              focusedBorder={fieldOutline(theme.primaryColor)}
+              errorBorder={fieldOutline(theme.alternate)}
               inputFilter={lettersOnly}
               autoComplete="name"
               textContentType="name"
@@ -103,8 +98,8 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               textStyle={theme.bodyText1}
               spacing={10}
               inputDecoration={{
-                enabledBorder: outline(theme.lineColor),
-                focusedBorder: outline(theme.lineColor),
+                enabledBorder: fieldOutline(theme.lineColor),
+                focusedBorder: fieldOutline(theme.lineColor),
                 fillColor: palette.white,
               }}
             />
