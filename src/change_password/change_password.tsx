@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { PasswordEye } from '@/components/account_form/account_form';
+import { profileFieldLook } from '@/components/form_look/form_look';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
@@ -87,12 +87,8 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 labelStyle={labelStyle}
                 style={style}
                 obscureText={!shown}
-                fillColor={palette.white}
-                enabledBorder={fieldOutline(FIELD_OUTLINE)}
-                focusedBorder={fieldOutline(theme.primaryColor)}
+                {...profileFieldLook(theme.primaryColor)}
                 containerStyle={styles.row}
-                // The outlines stay 16 apart; a floated label reaches into the gap above.
-                labelRoomAbove={false}
                 suffix={
                   <PasswordEye
                     visible={shown}

@@ -5,6 +5,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
+import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_look/form_look';
+import { ProfilePortrait } from '@/components/portrait/portrait';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
@@ -21,9 +23,7 @@ import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
-import { ProfilePortrait } from '@/profile/portrait';
 import { EditProfileModel } from './edit_profile_model';
-import { FIELD_OUTLINE, fieldOutline } from './form_look';
 
 // Shown exactly as the earlier versions of the app listed them, shortened names included:
 // "Illinoi", "Monta", "North Dak", "Pennsylvani", "South Caroli", "Washingto".
@@ -187,9 +187,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
       keyboardType={row.keyboardType}
       multiline
       minLines={1}
-      fillColor={palette.white}
-      enabledBorder={fieldOutline(FIELD_OUTLINE)}
-      focusedBorder={fieldOutline(row.optional ? palette.transparent : theme.primaryColor)}
+      {...profileFieldLook(row.optional ? palette.transparent : theme.primaryColor)}
       prefixIcon={
         row.icon ? (
           <MaterialIcons
@@ -200,8 +198,6 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
         ) : undefined
       }
       containerStyle={styles.row}
-      // The outlines stay 16 apart; a floated label reaches into the gap above.
-      labelRoomAbove={false}
     />
   );
 

@@ -11,6 +11,7 @@ import Animated, {
 import { useFFAppState } from '@/app_state';
 import { DefaultDataCall } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
+import { ProfilePortrait } from '@/components/portrait/portrait';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
 import { LoadingPage } from '@/framework/loading_indicator';
@@ -25,7 +26,6 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import { ProfilePortrait } from './portrait';
 import { ProfileModel } from './profile_model';
 
 const EMPTY_LINE = '\u200b';
