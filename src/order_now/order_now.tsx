@@ -3,8 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pill } from '@/components/pill/pill';
-import { PriceCard } from '@/components/price_card/price_card';
+import { PriceSummary } from '@/components/price_summary/price_summary';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
@@ -127,18 +126,10 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
               hidesUnderline
             />
           ))}
-          <PriceCard
+          <PriceSummary
             heading="Price Details"
-            rows={[
-              { label: 'Basic Price (GBP)', value: '$156.00' },
-              {
-                label: 'Discount',
-                value: '$24.20',
-                accessory: (
-                  <Pill text="25% OFF" fill={palette.yellow} width={80} height={24} radius={30} />
-                ),
-              },
-            ]}
+            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
             total={{ label: 'Total', value: '$230.20' }}
           />
           <FFButton text="Continue" onPressed={onContinuePressed} options={formButtonOptions()} />

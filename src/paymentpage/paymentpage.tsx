@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pill } from '@/components/pill/pill';
-import { PriceCard } from '@/components/price_card/price_card';
+import { PriceSummary } from '@/components/price_summary/price_summary';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
@@ -114,19 +113,11 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               onChanged={onPaypalChanged}
             />
           </ShadowCard>
-          <PriceCard
+          <PriceSummary
             heading="Price Details"
             shadow={CARD_SHADOW}
-            rows={[
-              { label: 'Basic Price (GBP)', value: '$156.00' },
-              {
-                label: 'Discount',
-                value: '$24.20',
-                accessory: (
-                  <Pill text="25% OFF" fill={palette.yellow} width={80} height={24} radius={30} />
-                ),
-              },
-            ]}
+            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
             total={{ label: 'Total', value: '$230.20' }}
           />
           <FFButton
