@@ -11,8 +11,7 @@ import { TextController, useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -20,10 +19,6 @@ import { RequestcallbackModel } from './requestcallback_model';
 
 const LINE_PADDING: Insets = { start: 20, top: 24, end: 0, bottom: 24 };
 const MESSAGE_PADDING: Insets = { start: 20, top: 32, end: 20, bottom: 12 };
-
-function outline(argb: ArgbColor): FieldBorder {
-  return { kind: 'outline', color: argb, width: 2, radius: 8 };
-}
 
 interface CallbackField {
   controller: TextController;
@@ -97,9 +92,9 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
               maxLines={field.maxLines}
               fillColor={field.fillColor}
               labelBackgroundColor={palette.white}
-              enabledBorder={outline(palette.mist)}
-              focusedBorder={outline(theme.primaryColor)}
-              errorBorder={outline(field.errorColor)}
+              enabledBorder={fieldOutline(palette.mist)}
+              focusedBorder={fieldOutline(theme.primaryColor)}
+              errorBorder={fieldOutline(field.errorColor)}
               contentPadding={field.contentPadding}
               formKey={model.formKey}
               // The floated label reaches into the gap above, so the outlines stay 16 apart.
