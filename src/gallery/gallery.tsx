@@ -23,7 +23,7 @@ import { FormKey } from '@/framework/form';
 import { FormFieldController, TextController } from '@/framework/models';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const theme = FFTheme.of();
@@ -76,9 +76,9 @@ export function Gallery(_props: PageProps<'Gallery'>) {
   const [chosen, setChosen] = useState('nothing yet');
   const [cardValid, setCardValid] = useState<boolean | null>(null);
 
-  const outline = { color: theme.lineColor, width: 2, radius: 8 };
-  const focused = { color: palette.orange, width: 2, radius: 8 };
-  const error = { color: theme.alternate, width: 2, radius: 8 };
+  const outline = fieldOutline(theme.lineColor);
+  const focused = fieldOutline(palette.orange);
+  const error = fieldOutline(theme.alternate);
 
   return (
     <ScrollView
