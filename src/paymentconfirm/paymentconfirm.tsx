@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { elevationStyle } from '@/framework/layout';
 import { useCreateModel } from '@/framework/models';
@@ -121,20 +121,14 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
           <FFButton
             text="Go Home"
             onPressed={onGoHomePressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
+            options={formButtonOptions({
               textStyle: override(theme.subtitle2, {
                 fontFamily: 'Poppins',
                 color: theme.primaryBtnText,
                 fontSize: 16,
                 fontWeight: 600,
               }),
-              elevation: 2,
-              borderRadius: 15,
-              borderSide: { color: palette.transparent, width: 1 },
-            }}
+            })}
           />
         </View>
       </ScrollView>
