@@ -13,6 +13,7 @@ import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
+import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { VectorAnimation } from '@/framework/vector_animation';
@@ -87,7 +88,7 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
               controller={pager}
               count={INTRODUCTION_PAGES.length}
               dotHeight={4}
-              dotColor={DOT_COLOR}
+              dotColor={palette.cloud}
               activeDotColor={theme.primaryColor}
             />
           </View>
@@ -101,27 +102,20 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
   );
 }
 
-const DOT_COLOR = 0xffe0e3e7;
-
 const theme = FFTheme.of();
-const BACKGROUND = 0xffeef9f9;
-const HEADLINE_COLOR = 0xff0f1113;
-const TEXT_COLOR = 0xff57636c;
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 const loginOptions: FFButtonOptions = {
   width: 300,
   height: 50,
-  color: WHITE,
+  color: palette.white,
   textStyle: override(theme.subtitle2, {
     fontFamily: 'Poppins',
-    color: HEADLINE_COLOR,
+    color: palette.nearBlack,
     fontSize: 16,
     fontWeight: 600,
   }),
   elevation: 2,
-  borderSide: { color: TRANSPARENT, width: 1 },
+  borderSide: { color: palette.transparent, width: 1 },
   borderRadius: 15,
 };
 
@@ -130,14 +124,14 @@ const registerOptions: FFButtonOptions = {
   color: theme.primaryColor,
   textStyle: override(theme.subtitle2, {
     fontFamily: 'Poppins',
-    color: WHITE,
+    color: palette.white,
     fontSize: 16,
     fontWeight: 600,
   }),
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(BACKGROUND) },
+  page: { flex: 1, backgroundColor: color(palette.ice) },
   safeArea: { flex: 1 },
   fill: { flex: 1 },
   carousel: { flex: 1 },
@@ -149,7 +143,7 @@ const styles = StyleSheet.create({
         fontFamily: 'Poppins',
         fontSize: 24,
         fontWeight: 500,
-        color: HEADLINE_COLOR,
+        color: palette.nearBlack,
       }),
     ),
     alignSelf: 'flex-start',
@@ -159,7 +153,7 @@ const styles = StyleSheet.create({
       fontFamily: 'Poppins',
       fontSize: 14,
       fontWeight: 400,
-      color: TEXT_COLOR,
+      color: palette.slate,
     }),
   ),
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },

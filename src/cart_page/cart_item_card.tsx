@@ -5,12 +5,9 @@ import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
 import type { OrderCardRow } from '@/components/order_card/order_card';
 import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { FFButton } from '@/framework/ff_button';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { FFTheme, override } from '@/framework/theme';
-
-const WHITE = 0xffffffff;
-const REMOVE_RED = 0xffff0004;
-const TRANSPARENT = 0x00000000;
 
 /**
  * One order waiting in the cart: its title and figures, "Remove" and "View Details", and
@@ -53,10 +50,10 @@ export function CartItemCard({
             options={{
               height: 50,
               width: Infinity,
-              color: WHITE,
+              color: palette.white,
               elevation: 0,
-              textStyle: label(REMOVE_RED),
-              borderSide: { color: REMOVE_RED, width: 1 },
+              textStyle: label(palette.brightRed),
+              borderSide: { color: palette.brightRed, width: 1 },
               iconPadding: { end: 6 },
             }}
           />
@@ -71,8 +68,8 @@ export function CartItemCard({
               width: Infinity,
               color: theme.primaryColor,
               elevation: 2,
-              textStyle: label(WHITE),
-              borderSide: { color: TRANSPARENT, width: 1 },
+              textStyle: label(palette.white),
+              borderSide: { color: palette.transparent, width: 1 },
               iconPadding: { end: 6 },
             }}
           />

@@ -8,14 +8,11 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import ReportIcon from '../../assets/images/report.svg';
 import { CartItemCard } from './cart_item_card';
 import { CartPageModel } from './cart_page_model';
-
-const WHITE = 0xffffffff;
-const COUNT_YELLOW = 0xffffe355;
-const REPORT_OLIVE = 0xff7b9834;
 
 const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
 const ITEM_ROWS = [
@@ -41,7 +38,7 @@ export function CartPage({ navigation }: PageProps<'CartPage'>) {
   const onContinuePressed = () => pushPage(navigation, 'Paymentpage');
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="My Cart" onBack={onBackPressed} />
       <ScrollWithCheckoutFooter
         totalLabel="Total Price"
@@ -53,7 +50,7 @@ export function CartPage({ navigation }: PageProps<'CartPage'>) {
         <View style={styles.count}>
           <Pill
             text="2 Items"
-            fill={COUNT_YELLOW}
+            fill={palette.lemon}
             width={80}
             height={32}
             radius={8}
@@ -75,7 +72,7 @@ export function CartPage({ navigation }: PageProps<'CartPage'>) {
             <ReportIcon width={24} height={24} />
             <Text
               style={textStyle(
-                override(theme.bodyText1, { fontFamily: 'Poppins', color: REPORT_OLIVE }),
+                override(theme.bodyText1, { fontFamily: 'Poppins', color: palette.olive }),
               )}
             >
               FREE Turnitin report

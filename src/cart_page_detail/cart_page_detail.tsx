@@ -12,16 +12,10 @@ import { FFIconButton } from '@/framework/ff_icon_button';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { CartPageDetailModel } from './cart_page_detail_model';
-
-const WHITE = 0xffffffff;
-const ORDER_BLUE = 0xff3180f5;
-const DELETE_FILL = 0xffffd4d4;
-const DELETE_RED = 0xfff32e2e;
-const NOTICE_FILL = 0xfffafbe5;
-const NOTICE_INK = 0xffab7511;
 
 const CURRENCY_NOTICE =
   'Applicable currency for this transaction is USD. Therefore, the total transaction value will be USD (Conversion Rate Applied -1 USD = 1.2736)';
@@ -44,7 +38,7 @@ export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
     override(defaultValueStyle(), { fontFamily: 'Poppins', color: valueColor, fontWeight: 600 });
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="My Cart" onBack={onBackPressed} />
       <ScrollWithCheckoutFooter
         totalLabel="Total Price"
@@ -61,13 +55,13 @@ export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
               accessibilityLabel="Delete"
               buttonSize={46}
               borderRadius={30}
-              fillColor={DELETE_FILL}
-              icon={<MaterialIcons name="delete" size={20} color={color(DELETE_RED)} />}
+              fillColor={palette.blush}
+              icon={<MaterialIcons name="delete" size={20} color={color(palette.alertRed)} />}
               onPressed={onDeletePressed}
             />
           }
           rows={[
-            { label: 'Order ID', value: '90720', valueStyle: value(ORDER_BLUE) },
+            { label: 'Order ID', value: '90720', valueStyle: value(palette.blue) },
             { label: 'Deadline', value: '18 Nov , 2020', valueStyle: value(theme.primaryText) },
             {
               label: 'Pages/Words',
@@ -87,12 +81,12 @@ export function CartPageDetail({ navigation }: PageProps<'CartPageDetail'>) {
               { name: 'business intelligence assignment.jpg' },
             ]}
           />
-          <View style={[styles.notice, { backgroundColor: color(NOTICE_FILL) }]}>
+          <View style={[styles.notice, { backgroundColor: color(palette.cream) }]}>
             <Text
               style={textStyle(
                 override(theme.bodyText2, {
                   fontFamily: 'Poppins',
-                  color: NOTICE_INK,
+                  color: palette.bronze,
                   fontWeight: 400,
                 }),
               )}

@@ -3,21 +3,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { PasswordEye } from '@/components/account_form/account_form';
+import { profileFieldLook } from '@/components/form_look/form_look';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { FIELD_OUTLINE, fieldOutline } from '@/edit_profile/form_look';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 import { ChangePasswordModel } from './change_password_model';
-
-const WHITE = 0xffffffff;
-const MUTED = 0xff57636c;
-const EYE_GREY = 0xff757575;
 
 type VisibilityFlag = 'yourNameVisibility' | 'cityVisibility' | 'myBioVisibility';
 
@@ -41,7 +38,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
     await pushPage(navigation, 'EditProfile');
   };
 
-  const muted = override(theme.bodyText1, { fontFamily: 'Poppins', color: MUTED });
+  const muted = override(theme.bodyText1, { fontFamily: 'Poppins', color: palette.slate });
   const fields: {
     label: string;
     controller: TextController;
@@ -90,14 +87,14 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 labelStyle={labelStyle}
                 style={style}
                 obscureText={!shown}
-                fillColor={WHITE}
-                enabledBorder={fieldOutline(FIELD_OUTLINE)}
-                focusedBorder={fieldOutline(theme.primaryColor)}
+                {...profileFieldLook(theme.primaryColor)}
                 containerStyle={styles.row}
-                // The outlines stay 16 apart; a floated label reaches into the gap above.
-                labelRoomAbove={false}
                 suffix={
-                  <PasswordEye visible={shown} iconColor={EYE_GREY} onToggle={() => toggle(flag)} />
+                  <PasswordEye
+                    visible={shown}
+                    iconColor={palette.grey}
+                    onToggle={() => toggle(flag)}
+                  />
                 }
               />
             );
@@ -106,15 +103,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
             <FFButton
               text="Update Password"
               onPressed={onUpdatePasswordPressed}
-              options={{
-                width: Infinity,
-                height: 50,
-                color: theme.primaryColor,
-                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-                elevation: 2,
-                borderSide: { color: 0x00000000, width: 1 },
-                borderRadius: 15,
-              }}
+              options={formButtonOptions()}
             />
           </View>
         </FormScrollView>
@@ -124,7 +113,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   fill: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 24, gap: 16 },
   heading: { marginHorizontal: 20 },

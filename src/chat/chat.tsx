@@ -13,14 +13,11 @@ import { config } from '@/config';
 import { TextController, useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { ChatModel } from './chat_model';
-
-const WHITE = 0xffffffff;
-const BUBBLE = 0xfff1f4f8;
-const MUTED = 0xff57636c;
 
 // The sample conversation, word for word as the support team wrote it.
 const SAMPLE_MESSAGE =
@@ -34,7 +31,7 @@ const quietStyle: FFTextStyle = {
   fontFamily: 'Poppins',
   fontSize: 14,
   fontWeight: 400,
-  color: MUTED,
+  color: palette.slate,
 };
 
 /** The chat with support: a fixed sample conversation and a composer that sends nothing yet. */
@@ -47,7 +44,7 @@ export function Chat({ navigation }: PageProps<'Chat'>) {
   const bubbleMaxWidth = screen.width * 0.75;
 
   return (
-    <ComposerPage title="Chat" backgroundColor={WHITE} onBack={() => popPage(navigation)}>
+    <ComposerPage title="Chat" backgroundColor={palette.white} onBack={() => popPage(navigation)}>
       <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
         Chat here with our customer support and get you queries solved instantly
       </Text>
@@ -148,7 +145,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 20,
     gap: 24,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
   messageRow: { flexDirection: 'row', alignItems: 'flex-start' },
   afterAvatar: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
@@ -158,13 +155,13 @@ const styles = StyleSheet.create({
   bubbleColumn: { alignItems: 'flex-start' },
   endColumn: { alignItems: 'flex-end' },
   bubble: {
-    backgroundColor: color(BUBBLE),
+    backgroundColor: color(palette.mist),
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   age: { marginTop: 4, marginHorizontal: 12 },
-  composer: { backgroundColor: color(WHITE) },
+  composer: { backgroundColor: color(palette.white) },
   previewRow: {
     flexDirection: 'row',
     alignItems: 'center',

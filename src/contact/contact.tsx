@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
@@ -20,17 +20,14 @@ import {
 } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { usePressGuard } from '@/framework/press_guard';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import { useFFAppState } from '@/app_state';
 import { mailtoAddress, telAddress } from './contact_links';
 import { ContactModel } from './contact_model';
-
-const WHITE = 0xffffffff;
-const CARD_BORDER = 0xffe0e3e7;
-const CARD_ICON = 0xff57636c;
 
 export function Contact({ navigation }: PageProps<'Contact'>) {
   const model = useCreateModel(ContactModel);
@@ -45,7 +42,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
     if (appState.siteEmail !== 'null') await DefaultDataCall.call();
   });
 
-  if (answer === undefined) return <LoadingPage background={WHITE} />;
+  if (answer === undefined) return <LoadingPage background={palette.white} />;
 
   const body = answer.jsonBody ?? '';
   const phone = textOf(DefaultDataCall.phone(body));
@@ -82,7 +79,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
       <UnfocusArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <ContactCard
-            icon={<MaterialIcons name="call" size={24} color={color(CARD_ICON)} />}
+            icon={<MaterialIcons name="call" size={24} color={color(palette.slate)} />}
             title="Call"
             subtitle={phone}
             tapArea="middle"
@@ -90,7 +87,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-call"
           />
           <ContactCard
-            icon={<FontAwesome5 name="whatsapp" brand size={24} color={color(CARD_ICON)} />}
+            icon={<FontAwesome5 name="whatsapp" brand size={24} color={color(palette.slate)} />}
             title="WhatsApp"
             subtitle={whatsappNumber}
             tapArea="card"
@@ -98,7 +95,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-whatsapp"
           />
           <ContactCard
-            icon={<MaterialIcons name="mail-outline" size={24} color={color(CARD_ICON)} />}
+            icon={<MaterialIcons name="mail-outline" size={24} color={color(palette.slate)} />}
             title="Email"
             subtitle={shownEmail}
             tapArea="middle"
@@ -106,7 +103,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-email"
           />
           <ContactCard
-            icon={<LineIcon name="chat-outlined" size={24} iconColor={CARD_ICON} />}
+            icon={<LineIcon name="chat-outlined" size={24} iconColor={palette.slate} />}
             title="Live Chat"
             subtitle="Chat online now"
             tapArea="card"
@@ -114,7 +111,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-live-chat"
           />
           <ContactCard
-            icon={<MaterialIcons name="phone-callback" size={24} color={color(CARD_ICON)} />}
+            icon={<MaterialIcons name="phone-callback" size={24} color={color(palette.slate)} />}
             title="Request Call Back"
             subtitle="Help"
             tapArea="card"
@@ -150,7 +147,6 @@ function ContactCard({
   testID: string;
 }) {
   const theme = FFTheme.of();
-  const { press } = usePressGuard(onPressed, 'Card');
   const label = `${title}, ${subtitle}`;
   const texts = (
     <>
@@ -167,39 +163,34 @@ function ContactCard({
   );
   const arrow = (
     <View style={styles.arrow} testID={`${testID}-arrow`}>
-      <MaterialIcons name="arrow-forward" size={18} color={color(CARD_ICON)} />
+      <MaterialIcons name="arrow-forward" size={18} color={color(palette.slate)} />
     </View>
   );
 
-  const pressable = {
-    onPress: press,
-    accessibilityRole: 'button',
-    accessibilityLabel: label,
-    testID,
-  } as const;
+  const tap = { accessibilityLabel: label, onPressed, kind: 'Card', testID } as const;
 
   if (tapArea === 'middle') {
     return (
       <View style={styles.card}>
         {tile}
-        <Pressable style={styles.middle} {...pressable}>
+        <TapArea style={styles.middle} {...tap}>
           {texts}
-        </Pressable>
+        </TapArea>
         {arrow}
       </View>
     );
   }
   return (
-    <Pressable style={styles.card} {...pressable}>
+    <TapArea style={styles.card} {...tap}>
       {tile}
       <View style={styles.middle}>{texts}</View>
       {arrow}
-    </Pressable>
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   body: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 20 },
   card: {
@@ -207,9 +198,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     borderWidth: 2,
-    borderColor: color(CARD_BORDER),
+    borderColor: color(palette.cloud),
     borderRadius: 12,
   },
   tile: {
@@ -218,7 +209,7 @@ const styles = StyleSheet.create({
     marginStart: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
   middle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingStart: 12 },
   arrow: { paddingHorizontal: 12, justifyContent: 'center' },

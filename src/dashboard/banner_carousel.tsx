@@ -7,12 +7,10 @@ import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/expanding_dots';
 import { LoadingIndicator } from '@/framework/loading_indicator';
 import type { PageViewController } from '@/framework/page_view_controller';
+import { palette } from '@/framework/palette';
 import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
-const FOLDER_ORANGE = 0xffee8b60;
-const HEADING_TEXT = 0xff101213;
-const DETAIL_TEXT = 0xff57636c;
 const BANNER_HEIGHT = 130;
 
 /**
@@ -47,7 +45,7 @@ function ProjectsBanner() {
   const theme = FFTheme.of();
   return (
     <View style={styles.projects}>
-      <MaterialIcons name="folder-special" size={48} color={color(FOLDER_ORANGE)} />
+      <MaterialIcons name="folder-special" size={48} color={color(palette.salmon)} />
       <View style={styles.projectTexts}>
         <Text
           style={textStyle(
@@ -55,7 +53,7 @@ function ProjectsBanner() {
               fontFamily: 'Outfit',
               fontSize: 22,
               fontWeight: 500,
-              color: HEADING_TEXT,
+              color: palette.ink,
             }),
           )}
         >
@@ -67,7 +65,7 @@ function ProjectsBanner() {
               fontFamily: 'Outfit',
               fontSize: 14,
               fontWeight: 500,
-              color: DETAIL_TEXT,
+              color: palette.slate,
             }),
           )}
         >

@@ -18,6 +18,7 @@ import {
 import { pushPage, showBottomSheet, usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { responsiveVisibility } from '@/framework/utils';
 import { isWebUrl } from '@/framework/web_view_rules';
@@ -29,11 +30,6 @@ import { SideMenu } from './side_menu';
 import type { SideMenuActions } from './side_menu';
 import { DashboardTitleBar } from './title_bar_buttons';
 import { useDrawer } from './use_drawer';
-
-const GREETING_TEXT = 0xff101213;
-const NAME_TEXT = 0xff1d1d1d;
-const WHITE = 0xffffffff;
-const DRAWER_SCRIM = 0x8a000000;
 
 const DRAWER_WIDTH = 304;
 const DRAWER_ELEVATION = 16;
@@ -53,8 +49,8 @@ function Greeting({ name }: { name: string }) {
     );
   return (
     <View style={styles.greeting}>
-      <Text style={look(400, GREETING_TEXT)}>Hello,</Text>
-      {name !== '' ? <Text style={[styles.name, look(600, NAME_TEXT)]}>{name}</Text> : null}
+      <Text style={look(400, palette.ink)}>Hello,</Text>
+      {name !== '' ? <Text style={[styles.name, look(600, palette.charcoal)]}>{name}</Text> : null}
     </View>
   );
 }
@@ -188,8 +184,8 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  drawer: { width: DRAWER_WIDTH, backgroundColor: color(WHITE) },
-  scrim: { backgroundColor: color(DRAWER_SCRIM) },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: color(palette.white) },
+  scrim: { backgroundColor: color(palette.black54) },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
   greeting: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 12 },

@@ -1,22 +1,18 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '@/components/pill/pill';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
-import { usePressGuard } from '@/framework/press_guard';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
+import { TapArea } from '@/framework/tap_area';
 import { FFTheme, override, textStyle } from '@/framework/theme';
 
-const WHITE = 0xffffffff;
-const CHIP_GREEN = 0xff7b9834;
-const CHIP_AMBER = 0xffeaa440;
-const CHIP_RED = 0xd5ff5963;
-
 const ORDER_ROWS = [
-  { chip: 'Success', fill: CHIP_GREEN },
-  { chip: 'Pending', fill: CHIP_AMBER },
-  { chip: 'Failed', fill: CHIP_RED },
+  { chip: 'Success', fill: palette.olive },
+  { chip: 'Pending', fill: palette.amber },
+  { chip: 'Failed', fill: palette.coral84 },
 ] as const;
 
 function FigureCard({
@@ -33,37 +29,28 @@ function FigureCard({
   onPressed?: PressHandler;
 }) {
   const theme = FFTheme.of();
-  const { press } = usePressGuard(onPressed, 'Button');
-  const card = (
-    <ShadowCard width={width} radius={radius} padding={{ vertical: 12 }} style={styles.figure}>
-      <Text
-        style={textStyle(
-          override(theme.bodyText1, {
-            fontFamily: 'Poppins',
-            color: theme.primaryColor,
-            fontSize: 28,
-            fontWeight: 700,
-          }),
-        )}
-      >
-        {figure}
-      </Text>
-      <Text
-        style={textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontWeight: 500 }))}
-      >
-        {caption}
-      </Text>
-    </ShadowCard>
-  );
-  if (!onPressed) return card;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${figure} ${caption}`}
-      onPress={press}
-    >
-      {card}
-    </Pressable>
+    <TapArea accessibilityLabel={`${figure} ${caption}`} onPressed={onPressed}>
+      <ShadowCard width={width} radius={radius} padding={{ vertical: 12 }} style={styles.figure}>
+        <Text
+          style={textStyle(
+            override(theme.bodyText1, {
+              fontFamily: 'Poppins',
+              color: theme.primaryColor,
+              fontSize: 28,
+              fontWeight: 700,
+            }),
+          )}
+        >
+          {figure}
+        </Text>
+        <Text
+          style={textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontWeight: 500 }))}
+        >
+          {caption}
+        </Text>
+      </ShadowCard>
+    </TapArea>
   );
 }
 
@@ -77,12 +64,10 @@ function OrderRow({
   onPressed: PressHandler;
 }) {
   const theme = FFTheme.of();
-  const { press } = usePressGuard(onPressed, 'Button');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={`Essay Writing Help, Economics, ${chip}`}
-      onPress={press}
+      onPressed={onPressed}
       style={styles.orderRowSpace}
     >
       <ShadowCard height={70} padding={{ horizontal: 16 }} style={styles.orderRow}>
@@ -103,12 +88,12 @@ function OrderRow({
           radius={5}
           textStyle={override(theme.bodyText1, {
             fontFamily: 'Poppins',
-            color: WHITE,
+            color: palette.white,
             fontSize: 12,
           })}
         />
       </ShadowCard>
-    </Pressable>
+    </TapArea>
   );
 }
 

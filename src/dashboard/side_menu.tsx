@@ -2,24 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Logo from '../../assets/images/Group_669.svg';
 import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { config } from '@/config';
 import { FFButton } from '@/framework/ff_button';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
-import { usePressGuard } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const ENTRY_BAR = 0xfff1f4f8;
-const ENTRY_GREY = 0xff57636c;
-const LOGOUT_RED = 0xfff32e2e;
-const WHITE = 0xffffffff;
 
 export interface SideMenuActions {
   onMyOrder: PressHandler;
@@ -42,11 +38,12 @@ function MenuEntry({
   highlighted?: boolean;
 }) {
   const theme = FFTheme.of();
-  const tint = highlighted ? theme.primaryColor : ENTRY_GREY;
-  const { press } = usePressGuard(onPressed, 'Button');
-  const content = (
-    <>
-      <View style={[styles.entryBar, { backgroundColor: color(highlighted ? tint : ENTRY_BAR) }]} />
+  const tint = highlighted ? theme.primaryColor : palette.slate;
+  return (
+    <TapArea accessibilityLabel={label} onPressed={onPressed} style={styles.entry}>
+      <View
+        style={[styles.entryBar, { backgroundColor: color(highlighted ? tint : palette.mist) }]}
+      />
       <MaterialIcons name={icon} size={28} color={color(tint)} style={styles.entryIcon} />
       <Text
         style={[
@@ -56,18 +53,7 @@ function MenuEntry({
       >
         {label}
       </Text>
-    </>
-  );
-  if (!onPressed) return <View style={styles.entry}>{content}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={press}
-      style={styles.entry}
-    >
-      {content}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -119,8 +105,8 @@ function WidePanel() {
         style={styles.panelLogo}
         accessibilityLabel=""
       />
-      <View style={[styles.exploreBox, { backgroundColor: color(ENTRY_BAR) }]}>
-        <MaterialIcons name="search" size={24} color={color(ENTRY_GREY)} />
+      <View style={[styles.exploreBox, { backgroundColor: color(palette.mist) }]}>
+        <MaterialIcons name="search" size={24} color={color(palette.slate)} />
         <Text style={[styles.exploreText, textStyle(theme.bodyText2)]}>Explore</Text>
       </View>
       <MenuEntry label="Home" icon="home" highlighted />
@@ -146,7 +132,6 @@ export const SideMenu = memo(function SideMenu({
   const theme = FFTheme.of();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { press: pressUserRow } = usePressGuard(actions.onUserRow, 'Button');
   return (
     <ScrollView
       testID="side-menu"
@@ -176,24 +161,23 @@ export const SideMenu = memo(function SideMenu({
             options={{
               width: Infinity,
               height: 50,
-              color: LOGOUT_RED,
+              color: palette.alertRed,
               borderRadius: 12,
               elevation: 2,
               textStyle: override(theme.bodyText1, {
                 fontFamily: 'Poppins',
-                color: WHITE,
+                color: palette.white,
                 fontSize: 16,
                 fontWeight: 600,
               }),
               iconPadding: { end: 8 },
-              borderSide: { color: 0x00000000, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
             }}
           />
           <Divider />
-          <Pressable
-            accessibilityRole="button"
+          <TapArea
             accessibilityLabel="Username, useremail"
-            onPress={pressUserRow}
+            onPressed={actions.onUserRow}
             style={styles.userRow}
           >
             <UserRow
@@ -206,7 +190,7 @@ export const SideMenu = memo(function SideMenu({
                 fontWeight: 400,
               })}
             />
-          </Pressable>
+          </TapArea>
         </View>
       </View>
       {/* Below the menu, which keeps one screen's height: the panel scrolls into view. */}
@@ -224,7 +208,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     overflow: 'hidden',
   },
   entryBar: { width: 4, height: 60 },
@@ -238,7 +222,7 @@ const styles = StyleSheet.create({
   panel: {
     width: 270,
     height: 800,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     padding: 15,
     marginHorizontal: 16,
     marginBottom: 16,

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import MenuIcon from '../../assets/images/bars-3-bottom-left.svg';
 import BellIcon from '../../assets/images/bell.svg';
 import LogoIcon from '../../assets/images/Group_6589.svg';
 import CartIcon from '../../assets/images/shopping-cart.svg';
-import { usePressGuard } from '@/framework/press_guard';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
-const WHITE = 0xffffffff;
 const BAR_BUTTON = 56;
 const BAR_ICON = 28;
 
@@ -26,17 +26,16 @@ function BarButton({
   badge?: boolean;
   children: ReactNode;
 }) {
-  const { press } = usePressGuard(onPressed, 'IconButton');
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <TapArea
         accessibilityLabel={label}
-        onPress={press}
+        onPressed={onPressed}
+        kind="IconButton"
         style={styles.barButton}
       >
         {children}
-      </Pressable>
+      </TapArea>
       {badge ? <Badge /> : null}
     </View>
   );
@@ -53,7 +52,11 @@ function Badge() {
       <View style={[styles.badge, { backgroundColor: color(theme.primaryColor) }]}>
         <Text
           style={textStyle(
-            override(theme.bodyText1, { fontFamily: 'Poppins', color: WHITE, fontSize: 12 }),
+            override(theme.bodyText1, {
+              fontFamily: 'Poppins',
+              color: palette.white,
+              fontSize: 12,
+            }),
           )}
         >
           1
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginStart: 16,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
   actions: { marginStart: 'auto', flexDirection: 'row', paddingEnd: 8 },
   badge: {

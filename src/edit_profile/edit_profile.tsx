@@ -5,8 +5,10 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
+import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_look/form_look';
+import { ProfilePortrait } from '@/components/portrait/portrait';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormScrollView } from '@/framework/keyboard';
 import {
@@ -17,19 +19,11 @@ import {
 } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
-import { ProfilePortrait } from '@/profile/portrait';
 import { EditProfileModel } from './edit_profile_model';
-import { FIELD_OUTLINE, fieldOutline } from './form_look';
-
-const WHITE = 0xffffffff;
-const MUTED = 0xff57636c;
-const OPTIONAL_LABEL = 0xffbcbcbc;
-// What an input decoration gives an icon that brings no colour of its own.
-const DEFAULT_ICON = 0x8a000000;
-const TRANSPARENT = 0x00000000;
 
 // Shown exactly as the earlier versions of the app listed them, shortened names included:
 // "Illinoi", "Monta", "North Dak", "Pennsylvani", "South Caroli", "Washingto".
@@ -128,19 +122,19 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
     await pushPage(navigation, 'Dashboard');
   };
 
-  const muted = override(theme.bodyText1, { fontFamily: 'Poppins', color: MUTED });
-  const optionalLabel = override(theme.bodyText1, { fontFamily: 'Poppins', color: OPTIONAL_LABEL });
+  const muted = override(theme.bodyText1, { fontFamily: 'Poppins', color: palette.slate });
+  const optionalLabel = override(theme.bodyText1, { fontFamily: 'Poppins', color: palette.silver });
   const before: FieldRow[] = [
     {
       label: 'Your Name',
       controller: model.yourNameController,
-      icon: { name: 'person-outline', color: MUTED },
+      icon: { name: 'person-outline', color: palette.slate },
       labelStyle: theme.bodyText2,
     },
     {
       label: 'Email ID',
       controller: model.emailIdController,
-      icon: { name: 'mail-outline', size: 20, color: MUTED },
+      icon: { name: 'mail-outline', size: 20, color: palette.slate },
       labelStyle: theme.bodyText2,
     },
   ];
@@ -148,13 +142,14 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
     {
       label: 'Country',
       controller: model.countryController,
-      icon: { name: 'flag', color: MUTED },
+      icon: { name: 'flag', color: palette.slate },
       labelStyle: muted,
     },
     {
       label: 'Mobile Number',
       controller: model.mobileNumberController,
-      icon: { name: 'phone-android', size: 20, color: DEFAULT_ICON },
+      // What an input decoration gives an icon that brings no colour of its own.
+      icon: { name: 'phone-android', size: 20, color: palette.black54 },
       keyboardType: 'phone-pad',
       labelStyle: muted,
     },
@@ -192,9 +187,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
       keyboardType={row.keyboardType}
       multiline
       minLines={1}
-      fillColor={WHITE}
-      enabledBorder={fieldOutline(FIELD_OUTLINE)}
-      focusedBorder={fieldOutline(row.optional ? TRANSPARENT : theme.primaryColor)}
+      {...profileFieldLook(row.optional ? palette.transparent : theme.primaryColor)}
       prefixIcon={
         row.icon ? (
           <MaterialIcons
@@ -205,8 +198,6 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
         ) : undefined
       }
       containerStyle={styles.row}
-      // The outlines stay 16 apart; a floated label reaches into the gap above.
-      labelRoomAbove={false}
     />
   );
 
@@ -224,10 +215,16 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
                 options={STATE_OPTIONS}
                 onChanged={onStateChanged}
                 hintText="Select State"
-                icon={<MaterialIcons name="keyboard-arrow-down" size={15} color={color(MUTED)} />}
+                icon={
+                  <MaterialIcons
+                    name="keyboard-arrow-down"
+                    size={15}
+                    color={color(palette.slate)}
+                  />
+                }
                 width={Infinity}
                 height={56}
-                fillColor={WHITE}
+                fillColor={palette.white}
                 textStyle={muted}
                 elevation={2}
                 borderWidth={2}
@@ -243,15 +240,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
             <FFButton
               text="Update Profile"
               onPressed={onUpdateProfilePressed}
-              options={{
-                width: Infinity,
-                height: 50,
-                color: theme.primaryColor,
-                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-                elevation: 2,
-                borderSide: { color: TRANSPARENT, width: 1 },
-                borderRadius: 15,
-              }}
+              options={formButtonOptions()}
             />
           </View>
         </FormScrollView>
@@ -261,7 +250,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   portrait: { alignSelf: 'center', marginVertical: 24 },

@@ -10,12 +10,10 @@ import {
 import { TextController, useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FeedbackModel } from './feedback_model';
-
-const PAGE_BACKGROUND = 0xfff1f4f8;
-const WHITE = 0xffffffff;
 
 /** Where users are invited to leave feedback; the composer sends nothing yet. */
 export function Feedback({ navigation }: PageProps<'Feedback'>) {
@@ -27,7 +25,7 @@ export function Feedback({ navigation }: PageProps<'Feedback'>) {
   return (
     <ComposerPage
       title="Feedback"
-      backgroundColor={PAGE_BACKGROUND}
+      backgroundColor={palette.mist}
       onBack={() => popPage(navigation)}
     >
       <View style={styles.illustration}>
@@ -60,6 +58,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8,
     paddingEnd: 16,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
 });

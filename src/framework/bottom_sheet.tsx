@@ -8,9 +8,8 @@ import { KeyboardLift } from '@/framework/keyboard';
 import type { PageProps, SheetRouteName } from '@/framework/navigation';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
 import type { AnyPage } from '@/framework/page_table';
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
-
-const BARRIER = 0x8a000000;
 
 /**
  * A modal bottom sheet: a dimmed barrier that closes it on tap, and the content at the bottom,
@@ -63,7 +62,7 @@ export function BottomSheetFrame({
     <View style={styles.fill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: color(BARRIER) }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: color(palette.black54) }]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close sheet"

@@ -5,10 +5,11 @@ import type { DimensionValue, ViewStyle } from 'react-native';
 
 import { boxDimension, elevationStyle, paddingStyle } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
+import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
-import { color, FFTheme, textStyle, withoutColor } from '@/framework/theme';
+import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
 export interface BorderSide {
@@ -48,11 +49,27 @@ export interface FFButtonProps {
   testID?: string;
 }
 
-const WHITE = 0xffffffff;
-const DEFAULT_SPLASH = 0x33000000;
 const SPINNER_SIZE = 23;
 const MIN_LABEL_SIZE = 12;
 const DEFAULT_PADDING: Insets = { horizontal: 16 };
+
+/**
+ * The full-width orange button that ends a form: 50 high, raised, corners of 15, the label in
+ * white `subtitle1`. A form that differs (its depth, padding or corners) passes what differs.
+ */
+export function formButtonOptions(changes: FFButtonOptions = {}): FFButtonOptions {
+  const theme = FFTheme.of();
+  return {
+    width: Infinity,
+    height: 50,
+    color: theme.primaryColor,
+    textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: palette.white }),
+    elevation: 2,
+    borderRadius: 15,
+    borderSide: { color: palette.transparent, width: 1 },
+    ...changes,
+  };
+}
 
 export function cornerStyle(radius: CornerRadii | undefined): ViewStyle {
   if (radius === undefined) return { borderRadius: 8 };
@@ -85,13 +102,13 @@ export function FFButton({
   const [contentWidth, setContentWidth] = useState<number | undefined>(undefined);
   const [iconWidth, setIconWidth] = useState(0);
 
-  const labelColor = disabled ? WHITE : (options.textStyle?.color ?? WHITE);
+  const labelColor = disabled ? palette.white : (options.textStyle?.color ?? palette.white);
   const tint = color(labelColor);
   const base = options.textStyle ?? FFTheme.of().bodyText1;
   const labelStyle = [textStyle(withoutColor(base)), { color: tint }];
   const background = disabled ? options.disabledColor : options.color;
   const corners = cornerStyle(options.borderRadius);
-  const splash = color(options.splashColor ?? DEFAULT_SPLASH);
+  const splash = color(options.splashColor ?? palette.black20);
 
   const available =
     contentWidth === undefined ? undefined : Math.max(0, contentWidth - (icon ? iconWidth : 0));

@@ -22,6 +22,7 @@ import type { DimensionValue } from 'react-native';
 import { boxDimension, elevationStyle, paddingStyle } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
 import type { FormFieldController } from '@/framework/models';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
@@ -70,12 +71,12 @@ export function FFDropDown<T>({
   icon,
   width,
   height,
-  fillColor = 0xffffffff,
+  fillColor = palette.white,
   textStyle: style,
   elevation = 2,
   borderWidth = 2,
   borderRadius = 8,
-  borderColor = 0xfff1f4f8,
+  borderColor = palette.mist,
   margin,
   hidesUnderline = true,
   disabled = false,
@@ -165,7 +166,7 @@ export function FFDropDown<T>({
         <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyle(base), styles.label]}>
           {shown}
         </Text>
-        {icon ?? <MaterialIcons name="arrow-drop-down" size={24} color={color(0xff757575)} />}
+        {icon ?? <MaterialIcons name="arrow-drop-down" size={24} color={color(palette.grey)} />}
       </Pressable>
       <Modal
         visible={open}
@@ -202,7 +203,7 @@ export function FFDropDown<T>({
                   style={({ pressed }) => [
                     styles.item,
                     paddingStyle(margin === undefined ? { horizontal: 16 } : spanOf(margin)),
-                    pressed && { backgroundColor: color(0x1f000000) },
+                    pressed && { backgroundColor: color(palette.black12) },
                   ]}
                 >
                   <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(base)}>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { color } from '@/framework/theme';
@@ -27,8 +28,6 @@ export interface FFIconButtonProps {
   testID?: string;
 }
 
-const DEFAULT_SPLASH = 0x22000000;
-
 /** A square (or round) icon button; a tap while its handler still runs is ignored. */
 export function FFIconButton({
   icon,
@@ -37,10 +36,10 @@ export function FFIconButton({
   borderRadius = 0,
   buttonSize = 40,
   fillColor,
-  borderColor = 0x00000000,
+  borderColor = palette.transparent,
   borderWidth = 0,
   showLoadingIndicator = false,
-  loadingColor = 0xfff58e0e,
+  loadingColor = palette.orange,
   disabled = false,
   skipFocus = false,
   testID,
@@ -66,10 +65,10 @@ export function FFIconButton({
         focusable={!skipFocus}
         tabIndex={skipFocus ? -1 : undefined}
         onPress={press}
-        android_ripple={{ color: color(DEFAULT_SPLASH), radius: buttonSize }}
+        android_ripple={{ color: color(palette.black13), radius: buttonSize }}
         style={({ pressed }) => [
           styles.pressable,
-          pressed && { backgroundColor: color(DEFAULT_SPLASH) },
+          pressed && { backgroundColor: color(palette.black13) },
         ]}
       >
         {loading && showLoadingIndicator ? (

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
-
-const WHITE = 0xffffffff;
 
 /** What the boundary needs of the page's navigation: whether there is a page below, and going there. */
 export interface PageErrorNavigation {
@@ -66,9 +65,9 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
             width: 200,
             height: 50,
             color: theme.primaryColor,
-            textStyle: override(theme.subtitle2, { fontFamily: 'Poppins', color: WHITE }),
+            textStyle: override(theme.subtitle2, { fontFamily: 'Poppins', color: palette.white }),
             borderRadius: 15,
-            borderSide: { color: 0x00000000, width: 1 },
+            borderSide: { color: palette.transparent, width: 1 },
           }}
         />
       </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/framework/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 
 const SHOW_FOR_MS = 4000;
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 14,
-    backgroundColor: color(0x00000000),
+    backgroundColor: color(palette.transparent),
   },
 });

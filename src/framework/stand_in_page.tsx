@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 
-const WHITE = 0xffffffff;
-const GREY = 0xfff1f4f8;
 const BAR_HEIGHT = 68;
 
 interface Look {
@@ -19,22 +18,22 @@ interface Look {
 // What each page shows before anything else: its background and its title bar. Kept here, in the
 // first chunk, so a page whose code is still on its way never shows as an empty screen.
 const LOOKS: Partial<Record<RouteName, Look>> = {
-  Profile: { background: GREY, title: 'Profile' },
-  EditProfile: { background: WHITE, title: 'Edit Profile' },
-  ChangePassword: { background: WHITE, title: 'Edit Profile' },
-  OrderNow: { background: WHITE, title: 'Order Now' },
-  OrderNow2: { background: WHITE, title: 'Order Now' },
-  Orderpage: { background: WHITE, title: 'My Order' },
+  Profile: { background: palette.mist, title: 'Profile' },
+  EditProfile: { background: palette.white, title: 'Edit Profile' },
+  ChangePassword: { background: palette.white, title: 'Edit Profile' },
+  OrderNow: { background: palette.white, title: 'Order Now' },
+  OrderNow2: { background: palette.white, title: 'Order Now' },
+  Orderpage: { background: palette.white, title: 'My Order' },
   Orderdetailpage: { background: FFTheme.of().primaryBackground, title: 'Order Detail' },
-  CartPage: { background: WHITE, title: 'My Cart' },
-  CartPageDetail: { background: WHITE, title: 'My Cart' },
-  Paymentpage: { background: WHITE, title: 'Payment' },
-  Paymentconfirm: { background: WHITE },
-  Contact: { background: WHITE, title: 'Contact Us' },
-  Requestcallback: { background: WHITE, title: 'Request call Back' },
-  Chat: { background: WHITE, title: 'Chat' },
-  Feedback: { background: GREY, title: 'Feedback' },
-  Notifications: { background: WHITE, title: 'Notifications' },
+  CartPage: { background: palette.white, title: 'My Cart' },
+  CartPageDetail: { background: palette.white, title: 'My Cart' },
+  Paymentpage: { background: palette.white, title: 'Payment' },
+  Paymentconfirm: { background: palette.white },
+  Contact: { background: palette.white, title: 'Contact Us' },
+  Requestcallback: { background: palette.white, title: 'Request call Back' },
+  Chat: { background: palette.white, title: 'Chat' },
+  Feedback: { background: palette.mist, title: 'Feedback' },
+  Notifications: { background: palette.white, title: 'Notifications' },
 };
 
 /**
@@ -80,7 +79,7 @@ export function StandInPage({ name }: { name: RouteName }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     ...Platform.select({
       android: { elevation: 3 },
       default: { boxShadow: '0px 1.5px 4px rgba(0, 0, 0, 0.2)' },
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
     height: 14,
     borderLeftWidth: 3,
     borderBottomWidth: 3,
-    borderColor: color(0xff000000),
+    borderColor: color(palette.black),
     transform: [{ rotate: '45deg' }],
   },
   title: { flex: 1, textAlign: 'center' },

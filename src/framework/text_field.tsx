@@ -41,6 +41,11 @@ export interface FieldBorder {
   radius?: number;
 }
 
+/** The 2-unit outline with corners of 8 that the app's form fields draw, in one state's colour. */
+export function fieldOutline(outlineColor: ArgbColor): FieldBorder {
+  return { kind: 'outline', color: outlineColor, width: 2, radius: 8 };
+}
+
 export type InputFilter = (text: string) => string;
 
 /** A filter that keeps only the characters matching one-character `pattern` (e.g. /[a-zA-Z]/). */

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { palette } from '@/framework/palette';
+
 /** A colour as the 32-bit ARGB number the design hands us (0xFFF58E0E). */
 export type ArgbColor = number;
 
@@ -148,17 +150,17 @@ export abstract class FFTheme {
 }
 
 export class LightModeTheme extends FFTheme {
-  readonly primaryColor = 0xfff58e0e;
-  readonly alternate = 0xffff5963;
-  readonly primaryBackground = 0xfff1f4f8;
-  readonly secondaryBackground = 0xffffffff;
-  readonly primaryText = 0xff101213;
-  readonly secondaryText = 0xff57636c;
-  readonly primaryBtnText = 0xffffffff;
-  readonly lineColor = 0xffe0e3e7;
-  readonly grayIcon = 0xff95a1ac;
-  readonly customColor3 = 0xffdf3f3f;
-  readonly customColor1 = 0xff2fb73c;
+  readonly primaryColor = palette.orange;
+  readonly alternate = palette.coral;
+  readonly primaryBackground = palette.mist;
+  readonly secondaryBackground = palette.white;
+  readonly primaryText = palette.ink;
+  readonly secondaryText = palette.slate;
+  readonly primaryBtnText = palette.white;
+  readonly lineColor = palette.cloud;
+  readonly grayIcon = palette.steel;
+  readonly customColor3 = palette.brick;
+  readonly customColor1 = palette.grass;
 }
 
 export class ThemeTypography {

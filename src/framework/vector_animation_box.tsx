@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
 
 export type VectorAnimationFit = 'cover' | 'contain';
@@ -24,7 +25,7 @@ export interface VectorAnimationProps {
 }
 
 /** The soft box shown in the animation's place while it loads, or when it cannot be loaded. */
-export const PLACEHOLDER_COLOR = 0xffe0e3e7;
+export const PLACEHOLDER_COLOR = palette.cloud;
 export const PLACEHOLDER_RADIUS = 16;
 
 export function isAnimationUrl(url: string): boolean {

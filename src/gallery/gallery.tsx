@@ -22,12 +22,9 @@ import { FFWebView } from '@/framework/ff_web_view';
 import { FormKey } from '@/framework/form';
 import { FormFieldController, TextController } from '@/framework/models';
 import type { PageProps } from '@/framework/navigation';
-import { FFTextField } from '@/framework/text_field';
+import { palette } from '@/framework/palette';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
-
-const ORANGE = 0xfff58e0e;
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 const theme = FFTheme.of();
 
@@ -60,7 +57,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const whiteLabel = override(theme.subtitle2, { fontFamily: 'Poppins', color: WHITE });
+const whiteLabel = override(theme.subtitle2, { fontFamily: 'Poppins', color: palette.white });
 
 /** A development page that shows every shared component in its states. */
 export function Gallery(_props: PageProps<'Gallery'>) {
@@ -79,9 +76,9 @@ export function Gallery(_props: PageProps<'Gallery'>) {
   const [chosen, setChosen] = useState('nothing yet');
   const [cardValid, setCardValid] = useState<boolean | null>(null);
 
-  const outline = { color: theme.lineColor, width: 2, radius: 8 };
-  const focused = { color: ORANGE, width: 2, radius: 8 };
-  const error = { color: theme.alternate, width: 2, radius: 8 };
+  const outline = fieldOutline(theme.lineColor);
+  const focused = fieldOutline(palette.orange);
+  const error = fieldOutline(theme.alternate);
 
   return (
     <ScrollView
@@ -100,7 +97,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           options={{
             width: 150,
             height: 50,
-            color: ORANGE,
+            color: palette.orange,
             textStyle: whiteLabel,
             borderRadius: 15,
           }}
@@ -108,7 +105,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
         <FFButton
           text="A label far too long for this narrow button to hold"
           onPressed={() => undefined}
-          options={{ width: 180, height: 50, color: ORANGE, textStyle: whiteLabel }}
+          options={{ width: 180, height: 50, color: palette.orange, textStyle: whiteLabel }}
         />
         <FFButton
           text="Order now"
@@ -117,7 +114,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           options={{
             width: Infinity,
             height: 50,
-            color: ORANGE,
+            color: palette.orange,
             textStyle: whiteLabel,
             iconPadding: { end: 8 },
             elevation: 3,
@@ -143,25 +140,27 @@ export function Gallery(_props: PageProps<'Gallery'>) {
             accessibilityLabel="Back"
             borderRadius={60}
             buttonSize={30}
-            icon={<MaterialIcons name="chevron-left" size={30} color={color(0xff000000)} />}
+            icon={<MaterialIcons name="chevron-left" size={30} color={color(palette.black)} />}
             onPressed={() => undefined}
           />
           <FFIconButton
             accessibilityLabel="Sign in with Google"
             borderRadius={30}
             buttonSize={50}
-            fillColor={WHITE}
-            borderColor={TRANSPARENT}
+            fillColor={palette.white}
+            borderColor={palette.transparent}
             borderWidth={1}
-            icon={<FontAwesome5 name="google" size={24} color={color(0xff101213)} />}
+            icon={<FontAwesome5 name="google" size={24} color={color(palette.ink)} />}
             onPressed={() => undefined}
           />
           <FFIconButton
             accessibilityLabel="Notifications"
             borderRadius={12}
             buttonSize={44}
-            fillColor={ORANGE}
-            icon={<MaterialIcons name="notifications-none" size={24} color={color(WHITE)} />}
+            fillColor={palette.orange}
+            icon={
+              <MaterialIcons name="notifications-none" size={24} color={color(palette.white)} />
+            }
             onPressed={() => undefined}
           />
         </View>
@@ -171,7 +170,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
         <FFTextField
           controller={controllers.name}
           label="Full Name"
-          fillColor={WHITE}
+          fillColor={palette.white}
           enabledBorder={outline}
           focusedBorder={focused}
           errorBorder={error}
@@ -181,9 +180,9 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           controller={controllers.password}
           label="Password"
           obscureText={!passwordVisible}
-          fillColor={WHITE}
-          enabledBorder={{ color: TRANSPARENT, width: 1, radius: 12 }}
-          focusedBorder={{ color: TRANSPARENT, width: 1, radius: 12 }}
+          fillColor={palette.white}
+          enabledBorder={{ color: palette.transparent, width: 1, radius: 12 }}
+          focusedBorder={{ color: palette.transparent, width: 1, radius: 12 }}
           suffix={
             <FFIconButton
               accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
@@ -194,7 +193,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
                 <MaterialIcons
                   name={passwordVisible ? 'visibility' : 'visibility-off'}
                   size={22}
-                  color={color(0xff57636c)}
+                  color={color(palette.slate)}
                 />
               }
               onPressed={() => setPasswordVisible((v) => !v)}
@@ -206,7 +205,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           label="Your Name"
           hint="Letters only"
           inputFilter={(text) => text.replace(/[^a-zA-Z]/g, '')}
-          fillColor={WHITE}
+          fillColor={palette.white}
           enabledBorder={outline}
           focusedBorder={focused}
         />
@@ -215,7 +214,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           label="Email ID"
           formKey={controllers.errorKey}
           validator={(text) => (text.includes('@') ? null : 'Enter an e-mail address')}
-          fillColor={WHITE}
+          fillColor={palette.white}
           enabledBorder={outline}
           focusedBorder={focused}
           errorBorder={error}
@@ -225,7 +224,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           onPressed={() => {
             controllers.errorKey.validate();
           }}
-          options={{ width: Infinity, height: 50, color: ORANGE, textStyle: whiteLabel }}
+          options={{ width: Infinity, height: 50, color: palette.orange, textStyle: whiteLabel }}
         />
         <FFTextField
           controller={controllers.message}
@@ -274,7 +273,7 @@ export function Gallery(_props: PageProps<'Gallery'>) {
           onPressed={() => {
             setCardValid(controllers.cardKey.validate());
           }}
-          options={{ width: Infinity, height: 50, color: ORANGE, textStyle: whiteLabel }}
+          options={{ width: Infinity, height: 50, color: palette.orange, textStyle: whiteLabel }}
         />
         {cardValid !== null ? (
           <Text style={textStyle(theme.bodyText2)}>
@@ -285,12 +284,12 @@ export function Gallery(_props: PageProps<'Gallery'>) {
 
       <Section title="Page-load animations">
         <AnimateOnPageLoad info={ANIMATIONS.tilt}>
-          <View style={[styles.card, { backgroundColor: color(WHITE) }]}>
+          <View style={[styles.card, { backgroundColor: color(palette.white) }]}>
             <Text style={textStyle(theme.bodyText1)}>Tilted back, then flat</Text>
           </View>
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={ANIMATIONS.move}>
-          <View style={[styles.card, { backgroundColor: color(WHITE) }]}>
+          <View style={[styles.card, { backgroundColor: color(palette.white) }]}>
             <Text style={textStyle(theme.bodyText1)}>Faded in from below</Text>
           </View>
         </AnimateOnPageLoad>

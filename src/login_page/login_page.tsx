@@ -11,11 +11,10 @@ import {
 } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { showSnackBar } from '@/framework/snack_bar';
 import { FFTextField } from '@/framework/text_field';
 import { LoginPageModel } from './login_page_model';
-
-const EYE_COLOR = 0xff57636c;
 
 export function LoginPage({ navigation }: PageProps<'LoginPage'>) {
   const model = useCreateModel(LoginPageModel);
@@ -79,7 +78,7 @@ export function LoginPage({ navigation }: PageProps<'LoginPage'>) {
         suffix={
           <PasswordEye
             visible={model.passwordVisibility}
-            iconColor={EYE_COLOR}
+            iconColor={palette.slate}
             onToggle={onEyePressed}
           />
         }

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
@@ -20,19 +19,13 @@ import { FFIconButton } from '@/framework/ff_icon_button';
 import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { usePressGuard } from '@/framework/press_guard';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { NotificationsModel } from './notifications_model';
-
-const WHITE = 0xffffffff;
-const MUTED = 0xff57636c;
-const INK = 0xff101213;
-const TRANSPARENT = 0x00000000;
-const PANEL_SHADOW = 0x1f000000;
-const CARD_LINE = 0xffe0e3e7;
 
 function createAnimationsMap(): Record<string, AnimationInfo> {
   return {
@@ -80,11 +73,11 @@ export function Notifications({ navigation }: PageProps<'Notifications'>) {
           <View style={styles.closeRow}>
             <FFIconButton
               accessibilityLabel="Close"
-              icon={<MaterialIcons name="close" size={24} color={color(MUTED)} />}
-              fillColor={WHITE}
+              icon={<MaterialIcons name="close" size={24} color={color(palette.slate)} />}
+              fillColor={palette.white}
               buttonSize={44}
               borderRadius={30}
-              borderColor={TRANSPARENT}
+              borderColor={palette.transparent}
               borderWidth={1}
               onPressed={() => debugLog('IconButton pressed ...')}
             />
@@ -132,51 +125,38 @@ function NotificationCard({
   age: string;
   onPressed?: PressHandler;
 }) {
-  const { press } = usePressGuard(onPressed, 'Card');
   const line = (fontWeight: 400 | 500 | 600, argb: ArgbColor): FFTextStyle => ({
     fontFamily: 'Poppins',
     fontSize: 14,
     fontWeight,
     color: argb,
   });
-  const content: ReactNode = (
-    <>
+  return (
+    <TapArea
+      accessibilityLabel={`${title}, ${message}, ${age}`}
+      onPressed={onPressed}
+      readAsOne
+      kind="Card"
+      style={styles.card}
+    >
       <View style={[styles.bar, { backgroundColor: color(bar) }]} />
       <View style={styles.texts}>
         <Text style={textStyle(line(600, titleColor))}>{title}</Text>
-        <Text style={[styles.nextLine, textStyle(line(500, INK))]}>{message}</Text>
-        <Text style={[styles.nextLine, textStyle(line(400, INK))]}>{age}</Text>
+        <Text style={[styles.nextLine, textStyle(line(500, palette.ink))]}>{message}</Text>
+        <Text style={[styles.nextLine, textStyle(line(400, palette.ink))]}>{age}</Text>
       </View>
-    </>
-  );
-  const label = `${title}, ${message}, ${age}`;
-  if (!onPressed) {
-    return (
-      <View style={styles.card} accessible accessibilityLabel={label}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {content}
-    </Pressable>
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   body: { flex: 1 },
   closeRow: { alignItems: 'flex-end', marginTop: 12, marginEnd: 20 },
   panelSpace: { marginTop: 12, marginHorizontal: 16 },
   panel: {
-    backgroundColor: color(WHITE),
-    boxShadow: `0px 0px 4px ${color(PANEL_SHADOW)}`,
+    backgroundColor: color(palette.white),
+    boxShadow: `0px 0px 4px ${color(palette.black12)}`,
     paddingTop: 10,
     paddingBottom: 12,
     gap: 1,
@@ -185,8 +165,8 @@ const styles = StyleSheet.create({
     height: 110,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: color(WHITE),
-    boxShadow: `0px 1px 0px ${color(CARD_LINE)}`,
+    backgroundColor: color(palette.white),
+    boxShadow: `0px 1px 0px ${color(palette.cloud)}`,
   },
   bar: { width: 4, height: 90, marginStart: 16, marginTop: 8 },
   texts: { flex: 1, marginStart: 12, marginTop: 8, height: 90, justifyContent: 'center' },

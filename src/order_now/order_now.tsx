@@ -3,12 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pill } from '@/components/pill/pill';
-import { PriceCard } from '@/components/price_card/price_card';
+import { PriceSummary } from '@/components/price_summary/price_summary';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormScrollView } from '@/framework/keyboard';
 import {
@@ -19,14 +18,12 @@ import {
 } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { FFTextField } from '@/framework/text_field';
+import { palette } from '@/framework/palette';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { randomInteger, randomName } from '@/framework/utils';
 import { OrderNowModel } from './order_now_model';
 
-const WHITE = 0xffffffff;
-const DISCOUNT_YELLOW = 0xffffd710;
-const TRANSPARENT = 0x00000000;
 const SERVICE_TYPES = ['Team 1', 'Team 2', 'Team 3'];
 const PROGRESS = ['Not Started', 'In Progress', 'Complete'];
 
@@ -66,7 +63,6 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
     await pushPage(navigation, 'OrderNow2');
   };
 
-  const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
   const optionStyle = override(theme.bodyText1, {
     fontFamily: 'Poppins',
     color: theme.secondaryText,
@@ -84,7 +80,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
     ];
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
       <FormScrollView style={styles.page}>
         <UnfocusArea style={[styles.form, { paddingBottom: insets.bottom + 24 }]}>
@@ -100,9 +96,9 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
           <FFTextField
             controller={model.paperTopicController}
             label="Paper Topic"
-            fillColor={WHITE}
-            enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
-            focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+            fillColor={palette.white}
+            enabledBorder={fieldOutline(theme.primaryBackground)}
+            focusedBorder={fieldOutline(theme.primaryColor)}
           />
           {dropDowns.map(({ hint, options, controller }) => (
             <FFDropDown
@@ -120,7 +116,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
               }
               width={Infinity}
               height={60}
-              fillColor={WHITE}
+              fillColor={palette.white}
               textStyle={optionStyle}
               elevation={2}
               borderWidth={2}
@@ -130,33 +126,13 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
               hidesUnderline
             />
           ))}
-          <PriceCard
+          <PriceSummary
             heading="Price Details"
-            rows={[
-              { label: 'Basic Price (GBP)', value: '$156.00' },
-              {
-                label: 'Discount',
-                value: '$24.20',
-                accessory: (
-                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
-                ),
-              },
-            ]}
+            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
             total={{ label: 'Total', value: '$230.20' }}
           />
-          <FFButton
-            text="Continue"
-            onPressed={onContinuePressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-              elevation: 2,
-              borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
-            }}
-          />
+          <FFButton text="Continue" onPressed={onContinuePressed} options={formButtonOptions()} />
         </UnfocusArea>
       </FormScrollView>
     </View>

@@ -3,24 +3,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pill } from '@/components/pill/pill';
-import { PriceCard } from '@/components/price_card/price_card';
+import { PriceSummary } from '@/components/price_summary/price_summary';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/debug_log';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { FFTextField } from '@/framework/text_field';
+import { palette } from '@/framework/palette';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { OrderNow2Model } from './order_now2_model';
 
-const WHITE = 0xffffffff;
-const DISCOUNT_YELLOW = 0xffffd710;
-const TRANSPARENT = 0x00000000;
 const AGREEMENT =
   'I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.';
 
@@ -44,10 +41,8 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
     await pushPage(navigation, 'Paymentpage');
   };
 
-  const fieldBorder = { kind: 'outline' as const, width: 2, radius: 8 };
-
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
       {/* It fits a usual phone as one still page; on a small one it scrolls, so the order can go on. */}
       <FormScrollView style={styles.page}>
@@ -77,9 +72,9 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
               fontWeight: 300,
             })}
             maxLines={4}
-            fillColor={WHITE}
-            enabledBorder={{ ...fieldBorder, color: theme.primaryBackground }}
-            focusedBorder={{ ...fieldBorder, color: theme.primaryColor }}
+            fillColor={palette.white}
+            enabledBorder={fieldOutline(theme.primaryBackground)}
+            focusedBorder={fieldOutline(theme.primaryColor)}
           />
           <FFButton
             text="Upload File"
@@ -88,7 +83,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
             options={{
               width: Infinity,
               height: 50,
-              color: WHITE,
+              color: palette.white,
               textStyle: override(theme.subtitle1, {
                 fontFamily: 'Poppins',
                 color: theme.primaryColor,
@@ -99,24 +94,19 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
               borderSide: { color: theme.primaryColor, width: 2 },
             }}
           />
-          <PriceCard
+          <PriceSummary
             heading="Price Details"
-            rows={[
-              { label: 'Basic Price (GBP)', value: '$156.00' },
-              {
-                label: 'Discount',
-                value: '$24.20',
-                accessory: (
-                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
-                ),
-              },
-            ]}
+            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
             total={{ label: 'Total', value: '$230.20' }}
           />
           <View
             style={[
               styles.agreement,
-              { backgroundColor: color(WHITE), borderColor: color(theme.primaryBackground) },
+              {
+                backgroundColor: color(palette.white),
+                borderColor: color(theme.primaryBackground),
+              },
             ]}
           >
             <CheckBox
@@ -129,15 +119,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
           <FFButton
             text="Place Order"
             onPressed={onPlaceOrderPressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-              elevation: 2,
-              borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
-            }}
+            options={formButtonOptions()}
           />
         </UnfocusArea>
       </FormScrollView>
@@ -177,7 +159,7 @@ function CheckBox({
             : { borderColor: color(theme.secondaryText) },
         ]}
       >
-        {checked ? <MaterialIcons name="check" size={14} color={color(WHITE)} /> : null}
+        {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
       </View>
     </Pressable>
   );

@@ -21,19 +21,14 @@ import type { Curve } from '@/framework/animations';
 import { useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 import { OrderdetailpageModel } from './orderdetailpage_model';
 import { TableCard } from './table_card';
 
-const WHITE = 0xffffffff;
-const STEP_GREEN = 0xff11b900;
-const RING_GREY = 0xffbcbcbc;
-const PENDING_AMBER = 0xffeaa440;
-const DUE_RED = 0xfff32e2e;
-const TOTAL_INK = 0xff090f13;
-const TRANSACTION_SHADOW = { color: 0x33000000, blur: 16 };
+const TRANSACTION_SHADOW = { color: palette.black20, blur: 16 };
 
 const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
 
@@ -78,11 +73,11 @@ function Dot({ mark, ring }: { mark: boolean; ring: boolean }) {
     <View
       style={[
         styles.dot,
-        { backgroundColor: color(STEP_GREEN) },
-        ring && { borderWidth: 1, borderColor: color(RING_GREY) },
+        { backgroundColor: color(palette.green) },
+        ring && { borderWidth: 1, borderColor: color(palette.silver) },
       ]}
     >
-      {mark ? <MaterialIcons name="check" size={10} color={color(WHITE)} /> : null}
+      {mark ? <MaterialIcons name="check" size={10} color={color(palette.white)} /> : null}
     </View>
   );
 }
@@ -127,7 +122,7 @@ function TimelineStep({
 }
 
 function Connector() {
-  return <View style={[styles.connector, { backgroundColor: color(STEP_GREEN) }]} />;
+  return <View style={[styles.connector, { backgroundColor: color(palette.green) }]} />;
 }
 
 function Heading({ text }: { text: string }) {
@@ -166,13 +161,15 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
     <Text key="description" style={cell}>
       Draft 1
     </Text>,
-    <View key="status" style={[styles.statusPill, { backgroundColor: color(PENDING_AMBER) }]}>
-      <Text style={styleOf(theme.bodyText1, { color: WHITE, fontWeight: 500 })}>Pending</Text>
+    <View key="status" style={[styles.statusPill, { backgroundColor: color(palette.amber) }]}>
+      <Text style={styleOf(theme.bodyText1, { color: palette.white, fontWeight: 500 })}>
+        Pending
+      </Text>
     </View>,
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Order Detail" onBack={onBackPressed} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <ScrollView
@@ -283,15 +280,15 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
                 fontWeight: 600,
               })}
               rows={[
-                { label: 'Partially Paid', value: '$3.39', valueStyle: amountStyle(STEP_GREEN) },
-                { label: 'Due Amount', value: '$20', valueStyle: amountStyle(DUE_RED) },
+                { label: 'Partially Paid', value: '$3.39', valueStyle: amountStyle(palette.green) },
+                { label: 'Due Amount', value: '$20', valueStyle: amountStyle(palette.alertRed) },
               ]}
               total={{
                 label: 'Total',
                 value: '$23.39',
                 valueStyle: override(theme.title1, {
                   fontFamily: 'Poppins',
-                  color: TOTAL_INK,
+                  color: palette.inkDeep,
                   fontSize: 24,
                   fontWeight: 600,
                 }),

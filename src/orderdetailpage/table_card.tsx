@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
-const TABLE_SHADOW = { color: 0x33000000, blur: 3, offsetY: 1 };
+const TABLE_SHADOW = { color: palette.black20, blur: 3, offsetY: 1 };
 
 export interface TableColumn {
   title: string;

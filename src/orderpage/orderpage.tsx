@@ -17,19 +17,14 @@ import type { FFButtonOptions } from '@/framework/ff_button';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { horizontalPagerStyle } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { OrderpageModel } from './orderpage_model';
 
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
-const STATUS_AMBER = 0xffeaa440;
-const PAID_GREEN = 0xff27be18;
-const DUE_RED = 0xfff32e2e;
-const DELIVERED_GREEN = 0xff11b900;
-const TOTAL_SHADOW = { color: 0x4d090f13, blur: 5, offsetY: 2 };
+const TOTAL_SHADOW = { color: palette.inkDeep30, blur: 5, offsetY: 2 };
 
 const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
 
@@ -55,17 +50,17 @@ function cardButtonOptions(outlined: boolean): FFButtonOptions {
   return {
     height: 50,
     width: Infinity,
-    color: outlined ? WHITE : theme.primaryColor,
+    color: outlined ? palette.white : theme.primaryColor,
     elevation: 0,
     textStyle: override(theme.subtitle2, {
       fontFamily: 'Poppins',
-      color: outlined ? theme.primaryColor : WHITE,
+      color: outlined ? theme.primaryColor : palette.white,
       fontSize: 14,
       fontWeight: 600,
     }),
     borderSide: outlined
       ? { color: theme.primaryColor, width: 1.5 }
-      : { color: TRANSPARENT, width: 1 },
+      : { color: palette.transparent, width: 1 },
     iconPadding: { end: 6 },
   };
 }
@@ -120,9 +115,9 @@ const CurrentTab = memo(function CurrentTab({
           orderIdRow(),
           row('Deadline', '18 Nov , 2020', primaryText),
           // The trailing blank is part of the label as the design gives it.
-          row('Project Status ', 'In Process', STATUS_AMBER),
-          row('Partially Paid', '£ 3.39', PAID_GREEN),
-          row('Due Amount', '£ 20', DUE_RED),
+          row('Project Status ', 'In Process', palette.amber),
+          row('Partially Paid', '£ 3.39', palette.leafGreen),
+          row('Due Amount', '£ 20', palette.alertRed),
         ]}
       >
         <CardButtonRow
@@ -147,7 +142,7 @@ const DeliveredTab = memo(function DeliveredTab({
     <TabPage active={active}>
       <OrderCard
         title={ORDER_TITLE}
-        rows={[orderIdRow(), row('Delivered', '18 Nov , 2020', DELIVERED_GREEN)]}
+        rows={[orderIdRow(), row('Delivered', '18 Nov , 2020', palette.green)]}
       >
         <CardButtonRow
           start={
@@ -232,7 +227,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="My Order" onBack={onBackPressed} />
       <TabView
         style={[styles.tabs, horizontalPagerStyle]}
@@ -278,7 +273,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flex: 1 },
   tabBar: {
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     elevation: 0,
     shadowOpacity: 0,
     boxShadow: undefined,

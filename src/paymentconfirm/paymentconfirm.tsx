@@ -4,20 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { elevationStyle } from '@/framework/layout';
 import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { PaymentconfirmModel } from './paymentconfirm_model';
-
-const CLOSE_FILL = 0xfff1f4f8;
-const CARD_ROW_FILL = 0xfff1f4f8;
-const CARD_CAPTION = 0xff8b97a2;
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
   useCreateModel(PaymentconfirmModel);
@@ -35,7 +30,11 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
     <View
       style={[
         styles.page,
-        { backgroundColor: color(WHITE), paddingTop: insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: color(palette.white),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
@@ -44,7 +43,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
             accessibilityLabel="Close"
             borderRadius={30}
             buttonSize={46}
-            fillColor={CLOSE_FILL}
+            fillColor={palette.mist}
             icon={<MaterialIcons name="close" size={20} color={color(theme.secondaryText)} />}
             onPressed={onClosePressed}
           />
@@ -57,7 +56,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
               elevationStyle(3),
             ]}
           >
-            <MaterialIcons name="check" size={60} color={color(WHITE)} />
+            <MaterialIcons name="check" size={60} color={color(palette.white)} />
           </View>
           <Text
             accessibilityRole="header"
@@ -92,7 +91,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
           <View
             style={[
               styles.cardRow,
-              { backgroundColor: color(CARD_ROW_FILL), borderColor: color(CARD_ROW_FILL) },
+              { backgroundColor: color(palette.mist), borderColor: color(palette.mist) },
             ]}
           >
             <Image
@@ -106,7 +105,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
                 style={textStyle(
                   override(theme.bodyText2, {
                     fontFamily: 'Poppins',
-                    color: CARD_CAPTION,
+                    color: palette.greyBlue,
                     fontSize: 14,
                     fontWeight: 400,
                   }),
@@ -122,20 +121,14 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
           <FFButton
             text="Go Home"
             onPressed={onGoHomePressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
+            options={formButtonOptions({
               textStyle: override(theme.subtitle2, {
                 fontFamily: 'Poppins',
                 color: theme.primaryBtnText,
                 fontSize: 16,
                 fontWeight: 600,
               }),
-              elevation: 2,
-              borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
-            }}
+            })}
           />
         </View>
       </ScrollView>

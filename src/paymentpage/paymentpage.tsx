@@ -4,43 +4,32 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pill } from '@/components/pill/pill';
-import { PriceCard } from '@/components/price_card/price_card';
+import { PriceSummary } from '@/components/price_summary/price_summary';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/credit_card_form';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { allowOnly, FFTextField } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
+import { palette } from '@/framework/palette';
+import { allowOnly, FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { PaymentpageModel } from './paymentpage_model';
 
-const WHITE = 0xffffffff;
-const TILE_GREY = 0xfff5f5f5;
-const TILE_PRESSED = 0xffe8e8e8;
-const UNTICKED_OUTLINE = 0xff95a1ac;
-const DISCOUNT_YELLOW = 0xffffd710;
-const TRANSPARENT = 0x00000000;
 /** The raised look of a plain card. */
-const CARD_SHADOW: CardShadow = { color: 0x33000000, blur: 3, offsetY: 1 };
+const CARD_SHADOW: CardShadow = { color: palette.black20, blur: 3, offsetY: 1 };
 
 // The name takes the letters A to Z and a to z only, filtered as typed: a space is dropped too,
 // so "John Smith" arrives as "JohnSmith". Users of the page have always seen it this way.
 const lettersOnly = allowOnly(/[a-zA-Z]/);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function outline(argb: ArgbColor): FieldBorder {
-  return { kind: 'outline', color: argb, width: 2, radius: 8 };
-}
 
 export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   const model = useCreateModel(PaymentpageModel);
@@ -73,7 +62,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: color(WHITE) }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <TitleBar title="Payment" onBack={() => popPage(navigation)} />
       <FormScrollView style={styles.page}>
         <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
@@ -91,10 +80,10 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               controller={model.nameController}
               label="Your Name"
               style={theme.bodyText2}
-              fillColor={WHITE}
-              enabledBorder={outline(theme.lineColor)}
-              focusedBorder={outline(theme.primaryColor)}
-              errorBorder={outline(theme.alternate)}
+              fillColor={palette.white}
+              enabledBorder={fieldOutline(theme.lineColor)}
+              focusedBorder={fieldOutline(theme.primaryColor)}
+              errorBorder={fieldOutline(theme.alternate)}
               inputFilter={lettersOnly}
               autoComplete="name"
               textContentType="name"
@@ -108,9 +97,9 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               textStyle={theme.bodyText1}
               spacing={10}
               inputDecoration={{
-                enabledBorder: outline(theme.lineColor),
-                focusedBorder: outline(theme.lineColor),
-                fillColor: WHITE,
+                enabledBorder: fieldOutline(theme.lineColor),
+                focusedBorder: fieldOutline(theme.lineColor),
+                fillColor: palette.white,
               }}
             />
           </ShadowCard>
@@ -124,33 +113,17 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
               onChanged={onPaypalChanged}
             />
           </ShadowCard>
-          <PriceCard
+          <PriceSummary
             heading="Price Details"
             shadow={CARD_SHADOW}
-            rows={[
-              { label: 'Basic Price (GBP)', value: '$156.00' },
-              {
-                label: 'Discount',
-                value: '$24.20',
-                accessory: (
-                  <Pill text="25% OFF" fill={DISCOUNT_YELLOW} width={80} height={24} radius={30} />
-                ),
-              },
-            ]}
+            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
             total={{ label: 'Total', value: '$230.20' }}
           />
           <FFButton
             text="Place Order"
             onPressed={onPlaceOrderPressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: theme.primaryColor,
-              textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-              elevation: 3,
-              borderRadius: 15,
-              borderSide: { color: TRANSPARENT, width: 1 },
-            }}
+            options={formButtonOptions({ elevation: 3 })}
           />
         </UnfocusArea>
       </FormScrollView>
@@ -191,7 +164,7 @@ function MethodRow({
         onPress={() => onChanged(!checked)}
         style={({ pressed }) => [
           styles.tile,
-          { backgroundColor: color(pressed ? TILE_PRESSED : TILE_GREY) },
+          { backgroundColor: color(pressed ? palette.pressedGrey : palette.smoke) },
         ]}
       >
         <Text style={[styles.tileTitle, textStyle(titleStyle)]}>{title}</Text>
@@ -203,10 +176,10 @@ function MethodRow({
                   backgroundColor: color(theme.primaryColor),
                   borderColor: color(theme.primaryColor),
                 }
-              : { borderColor: color(UNTICKED_OUTLINE) },
+              : { borderColor: color(palette.steel) },
           ]}
         >
-          {checked ? <MaterialIcons name="check" size={14} color={color(WHITE)} /> : null}
+          {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
         </View>
       </Pressable>
     </View>

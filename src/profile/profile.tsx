@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import Animated, {
 import { useFFAppState } from '@/app_state';
 import { DefaultDataCall } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
+import { ProfilePortrait } from '@/components/portrait/portrait';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
 import { LoadingPage } from '@/framework/loading_indicator';
@@ -22,17 +23,11 @@ import {
 } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { usePressGuard } from '@/framework/press_guard';
+import { palette } from '@/framework/palette';
+import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import { ProfilePortrait } from './portrait';
 import { ProfileModel } from './profile_model';
 
-const PAGE_BACKGROUND = 0xfff1f4f8;
-const WHITE = 0xffffffff;
-const INK = 0xff101213;
-const ARROW_GREY = 0xff57636c;
-const LOGOUT_RED = 0xfff32e2e;
-const CARD_SHADOW = 0x1f000000;
 const EMPTY_LINE = '\u200b';
 
 // Nobody's profile data is tracked yet, so every account shows the same figure.
@@ -48,7 +43,7 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
   const answer = useFutureOnEveryBuild(build + appState.changeCount, () => DefaultDataCall.call());
   const theme = FFTheme.of();
 
-  if (answer === undefined) return <LoadingPage background={PAGE_BACKGROUND} />;
+  if (answer === undefined) return <LoadingPage background={palette.mist} />;
 
   const onLogoutPressed = async () => {
     await showBottomSheet(navigation, 'PopUpLogout', { enableDrag: true });
@@ -84,7 +79,7 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
             style={textStyle(
               override(theme.subtitle1, {
                 fontFamily: 'Poppins',
-                color: INK,
+                color: palette.ink,
                 fontSize: 14,
                 fontWeight: 600,
               }),
@@ -95,7 +90,12 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
           <View style={styles.completenessRow}>
             <CompletenessBar />
             <Text
-              style={textStyle({ fontFamily: 'Outfit', color: INK, fontSize: 18, fontWeight: 500 })}
+              style={textStyle({
+                fontFamily: 'Outfit',
+                color: palette.ink,
+                fontSize: 18,
+                fontWeight: 500,
+              })}
             >
               40%
             </Text>
@@ -105,12 +105,12 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
         <Text style={[styles.sectionHeading, textStyle(theme.bodyText1)]}>Account Settings</Text>
         <SettingsEntry
           label="Change Password"
-          shadow={`0px 0px 16px ${color(CARD_SHADOW)}`}
+          shadow={`0px 0px 16px ${color(palette.black12)}`}
           onPress={() => pushPage(navigation, 'ChangePassword')}
         />
         <SettingsEntry
           label="Edit Profile"
-          shadow={`0px 2px 5px ${color(CARD_SHADOW)}`}
+          shadow={`0px 2px 5px ${color(palette.black12)}`}
           onPress={() => pushPage(navigation, 'EditProfile')}
         />
 
@@ -122,15 +122,15 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
             options={{
               width: Infinity,
               height: 50,
-              color: LOGOUT_RED,
+              color: palette.alertRed,
               textStyle: override(theme.bodyText1, {
                 fontFamily: 'Poppins',
-                color: WHITE,
+                color: palette.white,
                 fontSize: 16,
                 fontWeight: 600,
               }),
               elevation: 2,
-              borderSide: { color: 0x00000000, width: 1 },
+              borderSide: { color: palette.transparent, width: 1 },
               borderRadius: 15,
               // The usual space between a button's icon and its label.
               iconPadding: { end: 8 },
@@ -181,13 +181,11 @@ function SettingsEntry({
   onPress: () => Promise<void>;
 }) {
   const theme = FFTheme.of();
-  // A second tap while the pushed page is on its way in must not push it twice.
-  const { press } = usePressGuard(onPress, 'Entry');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={label}
-      onPress={press}
+      onPressed={onPress}
+      kind="Entry"
       style={[styles.entry, { boxShadow: shadow }]}
     >
       <Text
@@ -195,31 +193,31 @@ function SettingsEntry({
       >
         {label}
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={color(ARROW_GREY)} />
-    </Pressable>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={color(palette.slate)} />
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(PAGE_BACKGROUND) },
+  page: { flex: 1, backgroundColor: color(palette.mist) },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     paddingHorizontal: 16,
     paddingVertical: 16,
-    boxShadow: `0px 0px 1px ${color(PAGE_BACKGROUND)}`,
+    boxShadow: `0px 0px 1px ${color(palette.mist)}`,
   },
   nameColumn: { flex: 1, marginStart: 16, gap: 4 },
   completenessCard: {
     width: '100%',
     maxWidth: 500,
     alignSelf: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     borderWidth: 2,
-    borderColor: color(PAGE_BACKGROUND),
+    borderColor: color(palette.mist),
     padding: 16,
     gap: 12,
   },
@@ -232,7 +230,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: color(PAGE_BACKGROUND),
+    backgroundColor: color(palette.mist),
   },
   barFill: { height: 8, borderRadius: 16, backgroundColor: color(FFTheme.of().primaryColor) },
   sectionHeading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
@@ -242,7 +240,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,29 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
 import type { Insets } from '@/framework/layout';
 import { TextController, useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
-import { FFTextField } from '@/framework/text_field';
-import type { FieldBorder } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { palette } from '@/framework/palette';
+import { FFTextField, fieldOutline } from '@/framework/text_field';
+import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { RequestcallbackModel } from './requestcallback_model';
 
-const WHITE = 0xffffffff;
-const IDLE_BORDER = 0xfff1f4f8;
-const FIELD_ERROR = 0xffff5963;
-const MESSAGE_ERROR = 0xffff0004;
 const LINE_PADDING: Insets = { start: 20, top: 24, end: 0, bottom: 24 };
 const MESSAGE_PADDING: Insets = { start: 20, top: 32, end: 20, bottom: 12 };
-
-function outline(argb: ArgbColor): FieldBorder {
-  return { kind: 'outline', color: argb, width: 2, radius: 8 };
-}
 
 interface CallbackField {
   controller: TextController;
@@ -42,9 +34,9 @@ interface CallbackField {
 // Name, e-mail and phone share one look; the message box differs.
 const ONE_LINE = {
   maxLines: 1,
-  fillColor: WHITE,
+  fillColor: palette.white,
   contentPadding: LINE_PADDING,
-  errorColor: FIELD_ERROR,
+  errorColor: palette.coral,
 } as const;
 
 /** The call-back form: nothing is sent yet, "Submit Request" simply takes the user home. */
@@ -71,7 +63,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
       hint: 'Message',
       maxLines: 4,
       contentPadding: MESSAGE_PADDING,
-      errorColor: MESSAGE_ERROR,
+      errorColor: palette.brightRed,
     },
   ];
 
@@ -99,10 +91,10 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
               keyboardType={field.keyboardType}
               maxLines={field.maxLines}
               fillColor={field.fillColor}
-              labelBackgroundColor={WHITE}
-              enabledBorder={outline(IDLE_BORDER)}
-              focusedBorder={outline(theme.primaryColor)}
-              errorBorder={outline(field.errorColor)}
+              labelBackgroundColor={palette.white}
+              enabledBorder={fieldOutline(palette.mist)}
+              focusedBorder={fieldOutline(theme.primaryColor)}
+              errorBorder={fieldOutline(field.errorColor)}
               contentPadding={field.contentPadding}
               formKey={model.formKey}
               // The floated label reaches into the gap above, so the outlines stay 16 apart.
@@ -114,15 +106,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
             <FFButton
               text="Submit Request"
               onPressed={onSubmitRequestPressed}
-              options={{
-                width: Infinity,
-                height: 50,
-                color: theme.primaryColor,
-                elevation: 2,
-                padding: 0,
-                textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-                borderSide: { color: 0x00000000, width: 1 },
-              }}
+              options={formButtonOptions({ padding: 0, borderRadius: 8 })}
             />
           </View>
         </FormScrollView>
@@ -132,7 +116,7 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(WHITE) },
+  page: { flex: 1, backgroundColor: color(palette.white) },
   body: { flex: 1 },
   intro: { margin: 20 },
   field: { marginHorizontal: 20 },

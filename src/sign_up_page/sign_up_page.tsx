@@ -12,11 +12,11 @@ import {
 } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { showSnackBar } from '@/framework/snack_bar';
 import { FFTextField } from '@/framework/text_field';
 import { SignUpPageModel } from './sign_up_page_model';
 
-const EYE_COLOR = 0xff757575;
 // The backend's own wording for a rejected sign-up without a reason, trailing blank included.
 const NO_REASON_GIVEN = 'Enter Your Valid Drtails ';
 
@@ -91,7 +91,7 @@ export function SignUpPage({ navigation }: PageProps<'SignUpPage'>) {
         suffix={
           <PasswordEye
             visible={model.passwordVisibility}
-            iconColor={EYE_COLOR}
+            iconColor={palette.grey}
             onToggle={onEyePressed}
           />
         }

@@ -13,6 +13,7 @@ import {
 import { useAfterFirstFrame, useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
 import { SplashModel } from './splash_model';
 
@@ -84,10 +85,8 @@ export function Splash({ navigation }: PageProps<'Splash'>) {
   );
 }
 
-const BACKGROUND = 0xffeef9f9;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(BACKGROUND) },
+  page: { flex: 1, backgroundColor: color(palette.ice) },
   column: { alignItems: 'center' },
   logo: { marginTop: 150, width: 165.5, height: 100 },
   illustration: { marginTop: 50, width: 354, height: 375 },

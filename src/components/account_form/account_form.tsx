@@ -13,26 +13,29 @@ import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { FormScrollView } from '@/framework/keyboard';
+import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import type { FFTextFieldProps, FieldBorder } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 
 const theme = FFTheme.of();
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
-const BRAND_ICON_COLOR = 0xff101213;
 
-const HIDDEN_OUTLINE: FieldBorder = { kind: 'outline', color: TRANSPARENT, width: 1, radius: 12 };
+const HIDDEN_OUTLINE: FieldBorder = {
+  kind: 'outline',
+  color: palette.transparent,
+  width: 1,
+  radius: 12,
+};
 
 /** The white, rounded, outline-free look of every field of the two forms. */
 export const accountFieldLook: Partial<FFTextFieldProps> = {
   labelStyle: theme.bodyText2,
   hintStyle: theme.bodyText2,
   style: theme.bodyText1,
-  fillColor: WHITE,
+  fillColor: palette.white,
   // The floated label sits on the invisible top edge with nothing behind it, half over the page.
-  labelBackgroundColor: TRANSPARENT,
+  labelBackgroundColor: palette.transparent,
   enabledBorder: HIDDEN_OUTLINE,
   focusedBorder: HIDDEN_OUTLINE,
   errorBorder: HIDDEN_OUTLINE,
@@ -44,12 +47,12 @@ const submitButtonOptions: FFButtonOptions = {
   color: theme.primaryColor,
   textStyle: override(theme.subtitle2, {
     fontFamily: 'Poppins',
-    color: WHITE,
+    color: palette.white,
     fontSize: 18,
     fontWeight: 500,
   }),
   elevation: 2,
-  borderSide: { color: TRANSPARENT, width: 1 },
+  borderSide: { color: palette.transparent, width: 1 },
   borderRadius: 15,
 };
 
@@ -60,7 +63,7 @@ const switchFormButtonOptions: FFButtonOptions = {
   color: theme.primaryBackground,
   textStyle: theme.subtitle2,
   elevation: 0,
-  borderSide: { color: TRANSPARENT, width: 1 },
+  borderSide: { color: palette.transparent, width: 1 },
   // No inner space: "Already have an account?" needs all of the 230 units to stay at full size.
   padding: { horizontal: 0 },
 };
@@ -167,13 +170,13 @@ export function PasswordEye({
 function BrandButton({ name, label }: { name: 'google' | 'apple'; label: string }) {
   return (
     <FFIconButton
-      icon={<FontAwesome5 name={name} brand size={24} color={color(BRAND_ICON_COLOR)} />}
+      icon={<FontAwesome5 name={name} brand size={24} color={color(palette.ink)} />}
       accessibilityLabel={label}
       onPressed={() => debugLog('IconButton pressed ...')}
       buttonSize={50}
       borderRadius={30}
-      fillColor={WHITE}
-      borderColor={TRANSPARENT}
+      fillColor={palette.white}
+      borderColor={palette.transparent}
       borderWidth={1}
     />
   );

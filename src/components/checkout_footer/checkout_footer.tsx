@@ -3,12 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TotalBox } from '@/components/total_box/total_box';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { FFButton } from '@/framework/ff_button';
+import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import type { PressHandler } from '@/framework/press_guard';
-import { FFTheme, override } from '@/framework/theme';
-
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 export interface CheckoutFooterProps {
   totalLabel: string;
@@ -31,22 +27,13 @@ export function CheckoutFooter({
   buttonElevation,
   onButtonPressed,
 }: CheckoutFooterProps) {
-  const theme = FFTheme.of();
   return (
     <View style={styles.footer}>
       <TotalBox label={totalLabel} value={totalValue} shadow={totalShadow} />
       <FFButton
         text={buttonText}
         onPressed={onButtonPressed}
-        options={{
-          width: Infinity,
-          height: 50,
-          color: theme.primaryColor,
-          textStyle: override(theme.subtitle1, { fontFamily: 'Poppins', color: WHITE }),
-          elevation: buttonElevation,
-          borderSide: { color: TRANSPARENT, width: 1 },
-          borderRadius: 15,
-        }}
+        options={formButtonOptions({ elevation: buttonElevation })}
       />
     </View>
   );

@@ -12,16 +12,13 @@ import { FormScrollView } from '@/framework/keyboard';
 import { LINE_ICON_NAMES, LineIcon } from '@/framework/line_icons';
 import type { LineIconName } from '@/framework/line_icons';
 import type { TextController } from '@/framework/models';
+import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import type { FieldBorder } from '@/framework/text_field';
 import { color, FFTheme } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
-const WHITE = 0xffffffff;
-const MUTED = 0xff57636c;
-const TRANSPARENT = 0x00000000;
-const SHADOW = 0x33000000;
-const INVISIBLE: FieldBorder = { kind: 'underline', color: TRANSPARENT, width: 1 };
+const INVISIBLE: FieldBorder = { kind: 'underline', color: palette.transparent, width: 1 };
 const HEIGHT = 44;
 /** What the keyboard must leave showing under the message box: the rest of the composer strip. */
 const COMPOSER_BELOW_FIELD = 20;
@@ -58,7 +55,7 @@ export function ComposerPage({
 }
 
 /** The soft shadow under the composers' white strips. */
-export const composerShadow = { boxShadow: `0px 2px 4px ${color(SHADOW)}` };
+export const composerShadow = { boxShadow: `0px 2px 4px ${color(palette.black20)}` };
 
 function isLineIcon(name: string): name is LineIconName {
   return (LINE_ICON_NAMES as readonly string[]).includes(name);
@@ -69,7 +66,7 @@ export function ComposerIconButton({
   name,
   accessibilityLabel,
   size = 24,
-  iconColor = MUTED,
+  iconColor = palette.slate,
   buttonSize = 44,
   borderRadius = 8,
 }: {
@@ -93,7 +90,7 @@ export function ComposerIconButton({
       }
       buttonSize={buttonSize}
       borderRadius={borderRadius}
-      borderColor={TRANSPARENT}
+      borderColor={palette.transparent}
       borderWidth={1}
       onPressed={() => debugLog('IconButton pressed ...')}
     />
@@ -156,6 +153,6 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
 });

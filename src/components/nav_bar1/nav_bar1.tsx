@@ -19,15 +19,10 @@ import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
+import { palette } from '@/framework/palette';
 import { color, FFTheme } from '@/framework/theme';
 import { launchURL, whatsappLink } from '@/framework/utils';
 import { NavBar1Model } from './nav_bar1_model';
-
-const ICON_GREY = 0xff9299a1;
-const BAR_FILL = 0xfff1f4f8;
-const BAR_SHADOW = 0x1a57636c;
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 const AREA_HEIGHT = 72.4;
 const BAR_HEIGHT = 54.7;
@@ -88,7 +83,7 @@ function SideButton({
         icon={icon}
         borderRadius={30}
         buttonSize={SIDE_BUTTON}
-        borderColor={TRANSPARENT}
+        borderColor={palette.transparent}
         borderWidth={1}
         onPressed={onPressed}
       />
@@ -114,11 +109,11 @@ const BarButtons = memo(function BarButtons({
   animationsMap: Record<NavBar1AnimationName, AnimationInfo>;
 }) {
   const theme = FFTheme.of();
-  const grey = color(ICON_GREY);
+  const grey = color(palette.iconGrey);
 
   return (
     <View style={styles.area}>
-      <View style={[styles.bar, { backgroundColor: color(BAR_FILL) }]} />
+      <View style={[styles.bar, { backgroundColor: color(palette.mist) }]} />
       <View style={styles.row}>
         <SideButton
           label="Home"
@@ -135,11 +130,11 @@ const BarButtons = memo(function BarButtons({
         <View style={styles.centre}>
           <FFIconButton
             accessibilityLabel="Order now"
-            icon={<MaterialIcons name="add" size={30} color={color(WHITE)} />}
+            icon={<MaterialIcons name="add" size={30} color={color(palette.white)} />}
             borderRadius={25}
             buttonSize={CENTRE_BUTTON}
             fillColor={theme.primaryColor}
-            borderColor={TRANSPARENT}
+            borderColor={palette.transparent}
             borderWidth={1}
             onPressed={() => pushPage(navigation, 'OrderNow')}
           />
@@ -171,7 +166,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
-    boxShadow: `0px -10px 10px 0.1px ${color(BAR_SHADOW)}`,
+    boxShadow: `0px -10px 10px 0.1px ${color(palette.slate10)}`,
   },
   row: {
     position: 'absolute',

@@ -3,12 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LineIcon } from '@/framework/line_icons';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
-
-const WHITE = 0xffffffff;
-const PALE_GREEN = 0xfff7fdf6;
-const PALE_GREEN_BORDER = 0xffd1f1ce;
-const FILE_GREEN = 0xff11b900;
 
 /** The pale green, green-edged box of the attached files and the free report notice. */
 export function PaleGreenBox({
@@ -69,7 +65,7 @@ export function AttachedFilesBox({ heading, files }: { heading: string; files: A
       <Text style={headingStyle()}>{heading}</Text>
       {files.map((file) => (
         <View key={file.name} style={styles.fileLine}>
-          <LineIcon name="image-outlined" size={20} iconColor={FILE_GREEN} />
+          <LineIcon name="image-outlined" size={20} iconColor={palette.green} />
           <Text style={[styles.fileName, nameStyle]} numberOfLines={file.maxLines}>
             {file.name}
           </Text>
@@ -81,15 +77,15 @@ export function AttachedFilesBox({ heading, files }: { heading: string; files: A
 
 const styles = StyleSheet.create({
   greenBox: {
-    backgroundColor: color(PALE_GREEN),
-    borderColor: color(PALE_GREEN_BORDER),
+    backgroundColor: color(palette.paleGreen),
+    borderColor: color(palette.mint),
     borderWidth: 1,
     borderRadius: 8,
     padding: 12,
     gap: 8,
   },
   descriptionBox: {
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
     borderWidth: 1,
     borderRadius: 0,
     padding: 12,

@@ -1,22 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { FFAppState, useRebuildOnAppStateChange } from '@/app_state';
 import { signOutFirebase } from '@/auth/auth_util';
+import { ConfirmSheet } from '@/components/confirm_sheet/confirm_sheet';
 import { debugLog } from '@/framework/debug_log';
-import { FFButton } from '@/framework/ff_button';
 import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { PopUpLogoutModel } from './pop_up_logout_model';
-
-const WHITE = 0xffffffff;
-const LOGOUT_RED = 0xfff32e2e;
-const CANCEL_GREY = 0xfff1f4f8;
-const SHEET_SHADOW = 0x3b1d2429;
-const NO_BORDER = { color: 0x00000000, width: 1 };
 
 /** Ends the session on this device before the user is shown the way back in. */
 async function logOut(): Promise<void> {
@@ -35,7 +26,6 @@ export function PopUpLogout() {
   const navigation = useNavigation<AppNavigation>();
   useRebuildOnAppStateChange();
   useCreateModel(PopUpLogoutModel, 'component');
-  const theme = FFTheme.of();
 
   // AppAuth goes on top of this sheet, which stays open beneath it.
   const onLogoutPressed = async () => {
@@ -48,73 +38,15 @@ export function PopUpLogout() {
   };
 
   return (
-    <View style={styles.panel}>
-      <Text
-        style={[
-          styles.question,
-          textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontSize: 16 })),
-        ]}
-      >
-        Are you sure you want to Logout?
-      </Text>
-      <Image
-        source={require('../../../assets/images/logout-5697018-4781277.webp')}
-        contentFit="cover"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel="An open door with an arrow leading out"
-      />
-      <View style={styles.button}>
-        <FFButton
-          text="Logout"
-          onPressed={onLogoutPressed}
-          options={{
-            width: Infinity,
-            height: 50,
-            color: LOGOUT_RED,
-            textStyle: override(theme.subtitle2, {
-              fontFamily: 'Lexend Deca',
-              color: WHITE,
-              fontSize: 16,
-              fontWeight: 400,
-            }),
-            borderSide: NO_BORDER,
-            borderRadius: 15,
-          }}
-        />
-      </View>
-      <View style={styles.button}>
-        <FFButton
-          text="Cancel"
-          onPressed={onCancelPressed}
-          options={{
-            width: Infinity,
-            height: 50,
-            color: CANCEL_GREY,
-            textStyle: theme.subtitle2,
-            borderSide: NO_BORDER,
-            borderRadius: 15,
-          }}
-        />
-      </View>
-    </View>
+    <ConfirmSheet
+      question="Are you sure you want to Logout?"
+      questionSpace={16}
+      centreQuestion
+      picture={require('../../../assets/images/logout-5697018-4781277.webp')}
+      pictureLabel="An open door with an arrow leading out"
+      confirm={{ text: 'Logout', onPressed: onLogoutPressed }}
+      cancel={{ text: 'Cancel', onPressed: onCancelPressed }}
+      padding={16}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    height: 336.3,
-    padding: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(WHITE),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    boxShadow: `0px -3px 5px ${color(SHEET_SHADOW)}`,
-  },
-  question: { marginBottom: 16, textAlign: 'center' },
-  picture: { width: 100, height: 100 },
-  button: { alignSelf: 'stretch', marginTop: 16 },
-});

@@ -5,10 +5,9 @@ import type { DimensionValue } from 'react-native';
 import { LabelValueRow } from '@/components/label_value_row/label_value_row';
 import { ShadowCard, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { palette } from '@/framework/palette';
 import { FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
-
-const AMOUNT_INK = 0xff090f13;
 
 export interface PriceCardRow {
   label: string;
@@ -45,7 +44,7 @@ function priceCardStyles() {
     label: override(theme.bodyText2, { fontFamily: 'Poppins', fontWeight: 400 }),
     value: override(theme.subtitle2, {
       fontFamily: 'Poppins',
-      color: AMOUNT_INK,
+      color: palette.inkDeep,
       fontSize: 14,
       fontWeight: 400,
     }),
@@ -57,7 +56,7 @@ function priceCardStyles() {
     }),
     totalValue: override(theme.title1, {
       fontFamily: 'Poppins',
-      color: AMOUNT_INK,
+      color: palette.inkDeep,
       fontSize: 20,
       fontWeight: 600,
     }),

@@ -4,6 +4,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { paddingStyle } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 
@@ -15,9 +16,7 @@ export interface CardShadow {
 }
 
 /** The soft shadow most cards of the order pages cast. */
-export const SOFT_SHADOW: CardShadow = { color: 0x1f000000, blur: 16 };
-
-const WHITE = 0xffffffff;
+export const SOFT_SHADOW: CardShadow = { color: palette.black12, blur: 16 };
 
 /** A coloured box shadow; RN 0.85 draws `boxShadow` on every platform, the browser included. */
 export function boxShadowStyle(shadow: CardShadow): ViewStyle {
@@ -44,7 +43,7 @@ export function ShadowCard({
   children,
   shadow = SOFT_SHADOW,
   radius = 8,
-  fill = WHITE,
+  fill = palette.white,
   width,
   height,
   padding,

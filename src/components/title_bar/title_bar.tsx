@@ -4,10 +4,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const BAR_HEIGHT = 68;
-const BLACK = 0xff000000;
 
 /** The round back chevron of the pages' title bars: a 30-unit circle holding a 40-unit glyph. */
 export function BackChevronButton({ onPressed }: { onPressed: () => void | Promise<void> }) {
@@ -16,7 +16,7 @@ export function BackChevronButton({ onPressed }: { onPressed: () => void | Promi
       accessibilityLabel="Back"
       borderRadius={60}
       buttonSize={30}
-      icon={<MaterialIcons name="chevron-left" size={40} color={color(BLACK)} />}
+      icon={<MaterialIcons name="chevron-left" size={40} color={color(palette.black)} />}
       onPressed={onPressed}
     />
   );
@@ -68,7 +68,7 @@ export function TitleBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: color(0xffffffff),
+    backgroundColor: color(palette.white),
     zIndex: 1,
     ...Platform.select({
       android: { elevation: 3 },

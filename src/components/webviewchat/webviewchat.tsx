@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { FFWebView } from '@/framework/ff_web_view';
 import { LoadingIndicator } from '@/framework/loading_indicator';
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
 import { useCreateModel, useFutureOnEveryBuild, useRebuild } from '@/framework/models';
 import type { PageProps } from '@/framework/navigation';
@@ -13,7 +14,6 @@ import { WebviewchatModel } from './webviewchat_model';
 // A chat as tall as the screen would leave nothing outside the sheet to tap it closed, so the
 // dimmed title bar of the page beneath stays in sight above it; a tap there closes the sheet.
 const TITLE_BAR_HEIGHT = 68;
-const WHITE = 0xffffffff;
 
 /** The live-chat page of the site, in the sheet that the contact page opens. */
 export function Webviewchat(_props: PageProps<'Webviewchat'>) {
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: color(WHITE),
+    backgroundColor: color(palette.white),
   },
 });

@@ -2,16 +2,15 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
-
-const PORTRAIT_RING = 0xffdbe2e7;
 
 /** The fixed portrait of the profile pages: a round photo set in a light grey circle. */
 export function ProfilePortrait({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.ring, style]}>
       <Image
-        source={require('../../assets/images/portraitpic.webp')}
+        source={require('../../../assets/images/portraitpic.webp')}
         contentFit="cover"
         style={styles.photo}
         accessibilityIgnoresInvertColors
@@ -27,7 +26,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: color(PORTRAIT_RING),
+    backgroundColor: color(palette.frost),
     alignItems: 'center',
     justifyContent: 'center',
   },
