@@ -17,10 +17,16 @@ import { HomeHost } from '@/framework/home_host';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
 import { LoadingPage } from '@/framework/loading_indicator';
 import { homeShown, prepareNavigatorSoon } from '@/framework/navigator_host';
+import { provideRouteTable } from '@/framework/page_table';
+import type { RouteTable } from '@/framework/page_table';
 import { PAGE_ROUTES } from '@/framework/route_names';
 import type { PageRouteName } from '@/framework/route_names';
 
 const ROOT_INDICATOR_MS = 1000;
+
+// The navigator's route table, evaluated with the navigator's code once the root has drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand
+provideRouteTable(() => require('@/routes') as RouteTable);
 
 /**
  * A development aid, only in builds made with EXPO_PUBLIC_DEV_ROUTES=1: on the web, `?gallery`

@@ -7,8 +7,13 @@ import { AppNavigator } from '@/framework/app_navigator';
 import { AppProviders } from '@/framework/app_providers';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
+import { provideRouteTable } from '@/framework/page_table';
+import * as routes from '@/routes';
 import { SnackBarHost } from '@/framework/snack_bar';
 import './fake_backend';
+
+// The route table the app hands its navigator at start.
+provideRouteTable(() => routes);
 
 /** The safe area of a 390 by 844 phone without notch or home bar. */
 export const PHONE_METRICS = {

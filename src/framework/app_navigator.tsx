@@ -15,10 +15,10 @@ import type {
   SheetRouteName,
 } from '@/framework/navigation';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
+import { useRoutePage } from '@/framework/page_table';
 import { StandInPage } from '@/framework/stand_in_page';
 import { color, FFTheme } from '@/framework/theme';
 import { syncBrowserHistory } from '@/framework/web_history';
-import { useRoutePage } from '@/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

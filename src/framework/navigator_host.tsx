@@ -1,3 +1,5 @@
+import { routeTable } from '@/framework/page_table';
+import type { RouteTable } from '@/framework/page_table';
 import type { PageRouteName } from '@/framework/route_names';
 
 // The navigator, the stack library and the first pages are a good part of the first chunk's
@@ -9,7 +11,7 @@ interface NavigatorCode {
   navigator: typeof import('@/framework/app_navigator');
   warmUp: typeof import('@/framework/page_warm_up');
   navigation: typeof import('@/framework/navigation');
-  routes: typeof import('@/routes');
+  routes: RouteTable;
 }
 
 let code: NavigatorCode | undefined;
@@ -20,7 +22,7 @@ export function prepareNavigator(): NavigatorCode {
     navigator: require('@/framework/app_navigator') as NavigatorCode['navigator'],
     warmUp: require('@/framework/page_warm_up') as NavigatorCode['warmUp'],
     navigation: require('@/framework/navigation') as NavigatorCode['navigation'],
-    routes: require('@/routes') as NavigatorCode['routes'],
+    routes: routeTable(),
   };
   return code;
 }

@@ -2,8 +2,8 @@ import { Activity, Component, createElement, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import type { PageProps } from '@/framework/navigation';
+import { useRoutePage } from '@/framework/page_table';
 import type { PageRouteName } from '@/framework/route_names';
-import { useRoutePage } from '@/routes';
 
 // A page's first showing in a browser runs cold code: the JIT has not seen its components and
 // the style sheet has none of their rules yet, which makes it take about twice as long to mount
