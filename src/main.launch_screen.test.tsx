@@ -1,11 +1,12 @@
 // The launch screen stays up until the root has laid out its first page, so no blank frame comes
 // between it and the loading indicator, and it always goes, also when the start fails.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { setAuthSource } from '@/auth/auth_source';
 import { main } from '@/main';
+
 import { FakeAuthSource } from '../test/fake_auth';
 
 const mockSettings = { apiOrigin: 'http://127.0.0.1:8787' };

@@ -1,11 +1,12 @@
 // The settings are read when main runs, so one loaded copy of the entry serves every case.
 // Credentials travel to the API origin: a release build must refuse to start at all when that
 // origin would carry them in clear text, and say why on screen.
-import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react-native';
 
 import { setAuthSource } from '@/auth/auth_source';
 import { main } from '@/main';
+
 import { FakeAuthSource } from '../test/fake_auth';
 
 const mockSettings = { apiOrigin: 'https://api.example.com', allowCleartextApi: false };

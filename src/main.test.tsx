@@ -7,6 +7,7 @@ import { resetJwtTokenStreamForTests } from '@/auth/auth_util';
 import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
 import { MyApp } from '@/main';
+
 import { FakeAuthSource, fakeUser } from '../test/fake_auth';
 
 let source: FakeAuthSource;

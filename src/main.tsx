@@ -1,7 +1,7 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';

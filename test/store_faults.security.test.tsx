@@ -10,6 +10,7 @@ import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
 import { AppProviders } from '@/framework/app_providers';
 import { MyApp } from '@/main';
+
 import { FakeAuthSource } from './fake_auth';
 import { answer, backend, ROUTES } from './fake_backend';
 import { advance, PHONE_METRICS } from './render_page';

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UNAVAILABLE_TEXT } from '@/framework/web_view_rules';
 import { navigationRef, pushPage, showBottomSheet } from '@/framework/navigation';
+
 import { answer, backend } from './fake_backend';
 import { advance, renderPage } from './render_page';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/framework/navigation';
+
 import { advance, currentRouteName, goBack, renderPage } from '../../test/render_page';
 
 const ORANGE = 'rgba(245, 142, 14, 1)';

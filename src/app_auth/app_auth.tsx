@@ -17,6 +17,7 @@ import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { VectorAnimation } from '@/framework/vector_animation';
+
 import { AppAuthModel } from './app_auth_model';
 
 const INTRODUCTION_PAGES = [

@@ -7,6 +7,7 @@ import {
   resetCurrentUserForTests,
 } from '@/auth/firebase_user_provider';
 import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
+
 import { FakeAuthSource, fakeUser } from '../../test/fake_auth';
 
 let source: FakeAuthSource;

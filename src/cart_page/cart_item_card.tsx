@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
 import type { OrderCardRow } from '@/components/order_card/order_card';

@@ -10,6 +10,7 @@ import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
 import ReportIcon from '../../assets/images/report.svg';
 import { CartItemCard } from './cart_item_card';
 import { CartPageModel } from './cart_page_model';

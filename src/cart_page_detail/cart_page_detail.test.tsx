@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/framework/navigation';
+
 import { advance, goBack, renderPage, stackRouteNames } from '../../test/render_page';
 
 function topRoute() {

@@ -15,6 +15,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
+
 import { CartPageDetailModel } from './cart_page_detail_model';
 
 const CURRENCY_NOTICE =

@@ -14,6 +14,7 @@ import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
+
 import { ChangePasswordModel } from './change_password_model';
 
 type VisibilityFlag = 'yourNameVisibility' | 'cityVisibility' | 'myBioVisibility';

@@ -17,6 +17,7 @@ import { palette } from '@/framework/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
+
 import { ChatModel } from './chat_model';
 
 // The sample conversation, word for word as the support team wrote it.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLinkOpener, whatsappLink } from '@/framework/launch_url';
 import { navigationRef, pushPage } from '@/framework/navigation';
+
 import {
   advance,
   currentRouteName,

@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { ShrinkToFitText } from '@/framework/shrink_text';
 import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import { useFFAppState } from '@/app_state';
+
 import { mailtoAddress, telAddress } from './contact_links';
 import { ContactModel } from './contact_model';
 

@@ -22,6 +22,7 @@ import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { responsiveVisibility } from '@/framework/utils';
 import { isWebUrl } from '@/framework/web_view_rules';
+
 import { BannerCarousel } from './banner_carousel';
 import type { DiscountBanner } from './banner_carousel';
 import { DashboardModel } from './dashboard_model';

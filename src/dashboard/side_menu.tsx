@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ComponentProps } from 'react';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Logo from '../../assets/images/Group_669.svg';
 import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { config } from '@/config';
 import { FFButton } from '@/framework/ff_button';
@@ -14,6 +13,8 @@ import type { PressHandler } from '@/framework/press_guard';
 import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
+
+import Logo from '../../assets/images/Group_669.svg';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

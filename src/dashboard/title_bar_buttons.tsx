@@ -2,14 +2,15 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MenuIcon from '../../assets/images/bars-3-bottom-left.svg';
-import BellIcon from '../../assets/images/bell.svg';
-import LogoIcon from '../../assets/images/Group_6589.svg';
-import CartIcon from '../../assets/images/shopping-cart.svg';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
+import MenuIcon from '../../assets/images/bars-3-bottom-left.svg';
+import BellIcon from '../../assets/images/bell.svg';
+import LogoIcon from '../../assets/images/Group_6589.svg';
+import CartIcon from '../../assets/images/shopping-cart.svg';
 
 const BAR_BUTTON = 56;
 const BAR_ICON = 28;

@@ -1,5 +1,5 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { palette } from '@/framework/palette';
 import { FFTextField } from '@/framework/text_field';
 import { color, FFTheme, override } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
+
 import { EditProfileModel } from './edit_profile_model';
 
 // Shown exactly as the earlier versions of the app listed them, shortened names included:

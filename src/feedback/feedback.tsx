@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Notebook from '../../assets/images/notebook.svg';
 import {
   ComposerField,
   ComposerIconButton,
@@ -13,6 +12,8 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
+
+import Notebook from '../../assets/images/notebook.svg';
 import { FeedbackModel } from './feedback_model';
 
 /** Where users are invited to leave feedback; the composer sends nothing yet. */

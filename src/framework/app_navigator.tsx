@@ -1,8 +1,8 @@
+import type { ComponentType } from 'react';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 

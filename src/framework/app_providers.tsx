@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
-import { useCardAnimation } from '@react-navigation/stack';
 import { useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { useCardAnimation } from '@react-navigation/stack';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 

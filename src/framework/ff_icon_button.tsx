@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';

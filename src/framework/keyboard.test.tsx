@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, showBottomSheet } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
+
 // The stand-in backend answers the pages built around an answer (sign-up, contact).
 import '../../test/fake_backend';
 import { emitKeyboard, fieldBottomWithKeyboard } from '../../test/keyboard_controller_mock';

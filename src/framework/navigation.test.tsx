@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef, pushPage, showBottomSheet } from '@/framework/navigation';
+
 import { advance, goBack, renderPage, stackRouteNames } from '../../test/render_page';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,10 @@
+import { useEffect, useState } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 

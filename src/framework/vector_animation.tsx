@@ -1,5 +1,5 @@
-import LottieView from 'lottie-react-native';
 import { useState } from 'react';
+import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
 import { isAnimationUrl, VectorAnimationBox } from '@/framework/vector_animation_box';

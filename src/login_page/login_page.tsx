@@ -14,6 +14,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { showSnackBar } from '@/framework/snack_bar';
 import { FFTextField } from '@/framework/text_field';
+
 import { LoginPageModel } from './login_page_model';
 
 export function LoginPage({ navigation }: PageProps<'LoginPage'>) {

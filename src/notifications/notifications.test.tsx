@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigationRef, pushPage } from '@/framework/navigation';
+
 import {
   advance,
   currentRouteName,

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
@@ -25,6 +25,7 @@ import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
+
 import { NotificationsModel } from './notifications_model';
 
 function createAnimationsMap(): Record<string, AnimationInfo> {

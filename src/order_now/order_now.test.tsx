@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { familyNames, givenNames } from '@/framework/random_data_names';
 import { setRandomSource } from '@/framework/utils';
+
 import {
   advance,
   currentRouteName,

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { palette } from '@/framework/palette';
 import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { randomInteger, randomName } from '@/framework/utils';
+
 import { OrderNowModel } from './order_now_model';
 
 const SERVICE_TYPES = ['Team 1', 'Team 2', 'Team 3'];

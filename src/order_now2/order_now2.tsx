@@ -16,6 +16,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
 import { OrderNow2Model } from './order_now2_model';
 
 const AGREEMENT =

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnimateOnPageLoad, AnimationTrigger } from '@/framework/animations';
 import type { AnimationInfo, Curve } from '@/framework/animations';
 import { navigationRef, pushPage } from '@/framework/navigation';
+
 import { advance, renderPage, stackRouteNames } from '../../test/render_page';
 import { orderdetailAnimations } from './orderdetailpage';
 import type { OrderdetailAnimationName } from './orderdetailpage';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+
 import { OrderdetailpageModel } from './orderdetailpage_model';
 import { TableCard } from './table_card';
 

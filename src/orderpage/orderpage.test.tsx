@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, pushPage } from '@/framework/navigation';
+
 import {
   advance,
   currentRouteName,

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
@@ -22,6 +22,7 @@ import type { PressHandler } from '@/framework/press_guard';
 import { horizontalPagerStyle } from '@/framework/scroll_region';
 import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
+
 import { OrderpageModel } from './orderpage_model';
 
 const TOTAL_SHADOW = { color: palette.inkDeep30, blur: 5, offsetY: 2 };

@@ -12,6 +12,7 @@ import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
 import { PaymentconfirmModel } from './paymentconfirm_model';
 
 export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, pushPage } from '@/framework/navigation';
 import type { PageRouteName } from '@/framework/navigation';
+
 import {
   advance,
   currentRouteName,

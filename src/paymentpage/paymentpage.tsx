@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { palette } from '@/framework/palette';
 import { allowOnly, FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
+
 import { PaymentpageModel } from './paymentpage_model';
 
 /** The raised look of a plain card. */

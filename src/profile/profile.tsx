@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -26,6 +26,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+
 import { ProfileModel } from './profile_model';
 
 const EMPTY_LINE = '\u200b';

@@ -15,6 +15,7 @@ import { FFTextField, fieldOutline } from '@/framework/text_field';
 import { color, FFTheme, textStyle } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
+
 import { RequestcallbackModel } from './requestcallback_model';
 
 const LINE_PADDING: Insets = { start: 20, top: 24, end: 0, bottom: 24 };

@@ -15,6 +15,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { showSnackBar } from '@/framework/snack_bar';
 import { FFTextField } from '@/framework/text_field';
+
 import { SignUpPageModel } from './sign_up_page_model';
 
 // The backend's own wording for a rejected sign-up without a reason, trailing blank included.

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as navigation from '@/framework/navigation';
+
 import { advance, goBack, renderPage, seedStore, stackRouteNames } from '../../test/render_page';
 
 beforeEach(async () => {

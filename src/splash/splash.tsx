@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
+import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
@@ -15,6 +15,7 @@ import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
+
 import { SplashModel } from './splash_model';
 
 const HAND_OVER_AFTER_MS = 1000;

@@ -1,9 +1,9 @@
 // The login and sign-up forms are one layout with different fields, so both pages look and
 // behave alike: logo, heading, line, the fields, the orange button, the link to the other form,
 // and the Google and Apple buttons.
+import type { ReactNode } from 'react';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { boxShadowStyle } from '@/components/shadow_card/shadow_card';

@@ -3,6 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLinkOpener } from '@/framework/utils';
+
 import { answer, backend } from '../../../test/fake_backend';
 import { advance, renderPage, stackRouteNames } from '../../../test/render_page';
 

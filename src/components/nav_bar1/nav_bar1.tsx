@@ -1,8 +1,8 @@
+import { memo, useState } from 'react';
+import type { ReactNode } from 'react';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -22,6 +22,7 @@ import type { AppNavigation } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { color, FFTheme } from '@/framework/theme';
 import { launchURL, whatsappLink } from '@/framework/utils';
+
 import { NavBar1Model } from './nav_bar1_model';
 
 const AREA_HEIGHT = 72.4;

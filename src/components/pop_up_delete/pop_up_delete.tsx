@@ -6,6 +6,7 @@ import { debugLog } from '@/framework/debug_log';
 import { useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
+
 import { PopUpDeleteModel } from './pop_up_delete_model';
 
 /** The cart's delete question, shown inside a bottom sheet. It removes nothing. */

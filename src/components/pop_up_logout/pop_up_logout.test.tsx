@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FFAppState } from '@/app_state';
 import { setAuthSource } from '@/auth/auth_source';
 import type { AuthSource } from '@/auth/auth_source';
+
 import { advance, goBack, renderPage, stackRouteNames } from '../../../test/render_page';
 
 const SESSION = {

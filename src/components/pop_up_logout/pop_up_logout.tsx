@@ -7,6 +7,7 @@ import { debugLog } from '@/framework/debug_log';
 import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { AppNavigation } from '@/framework/navigation';
+
 import { PopUpLogoutModel } from './pop_up_logout_model';
 
 /** Ends the session on this device before the user is shown the way back in. */

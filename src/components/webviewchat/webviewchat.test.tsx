@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { navigationRef, showBottomSheet } from '@/framework/navigation';
+
 import { answer, backend, DROP, ROUTES } from '../../../test/fake_backend';
 import { advance, renderPage } from '../../../test/render_page';
 

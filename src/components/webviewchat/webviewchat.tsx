@@ -9,6 +9,7 @@ import { color } from '@/framework/theme';
 import { useCreateModel, useFutureOnEveryBuild, useRebuild } from '@/framework/models';
 import type { PageProps } from '@/framework/navigation';
 import { useFFAppState } from '@/app_state';
+
 import { WebviewchatModel } from './webviewchat_model';
 
 // A chat as tall as the screen would leave nothing outside the sheet to tap it closed, so the
