@@ -83,13 +83,14 @@ describe('the profile', () => {
     await top('EditProfile').waitFor();
     // The fields have no line limit: a long text wraps and the field grows to show all of it.
     const yourName = top('EditProfile').getByLabel('Your Name', { exact: true });
+    // The layout height, which the page's opening slide (a transform) does not scale.
+    const height = () => yourName.evaluate((field) => (field as HTMLElement).offsetHeight);
     await yourName.fill('Alex');
-    const oneLine = (await yourName.boundingBox())!.height;
+    const oneLine = await height();
     await yourName.fill('Alexandra Margarethe Theodora Wilhelmina von Brandenburg-Ansbach');
-    assert.ok((await yourName.boundingBox())!.height > oneLine * 1.5, 'the field grew');
+    assert.ok((await height()) > oneLine * 1.5, 'the field grew');
     await yourName.fill('Alex M.');
-    // Sub-pixel layout may differ in the last digits after the field grew and shrank.
-    const back = (await yourName.boundingBox())!.height;
+    const back = await height();
     assert.ok(Math.abs(back - oneLine) < 1, `and shrank back (${back} vs ${oneLine})`);
     await button('EditProfile', 'Update Profile').click();
     await page.getByTestId('page-Dashboard').nth(1).waitFor();
