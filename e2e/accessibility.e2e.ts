@@ -9,35 +9,14 @@ import { after, describe, it } from 'node:test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { appPages, closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
 
 const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? 'http://127.0.0.1:8082';
 
 // The splash page hands over after a second, so it has a test of its own below.
-const PAGES = [
-  'AppAuth',
-  'LoginPage',
-  'SignUpPage',
-  'Profile',
-  'EditProfile',
-  'ChangePassword',
-  'Dashboard',
-  'OrderNow',
-  'OrderNow2',
-  'Orderpage',
-  'Orderdetailpage',
-  'CartPage',
-  'CartPageDetail',
-  'Paymentpage',
-  'Paymentconfirm',
-  'Contact',
-  'Requestcallback',
-  'Chat',
-  'Feedback',
-  'Notifications',
-];
+const PAGES = appPages('Splash');
 
 /** A state reached from a page: the side menu, or a sheet opened by one of its controls. */
 const STATES: { title: string; route: string; open: (page: Page) => Promise<void> }[] = [

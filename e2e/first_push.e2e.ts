@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, DEV_APP_URL, sharedBrowser } from './harness';
+import { APP_URL, appPages, closeBrowser, DEV_APP_URL, sharedBrowser } from './harness';
 
 after(closeBrowser);
 
@@ -27,27 +27,7 @@ const WATCH_STAND_INS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-const PAGES = [
-  'LoginPage',
-  'SignUpPage',
-  'Profile',
-  'EditProfile',
-  'ChangePassword',
-  'Dashboard',
-  'OrderNow',
-  'OrderNow2',
-  'Orderpage',
-  'Orderdetailpage',
-  'CartPage',
-  'CartPageDetail',
-  'Paymentpage',
-  'Paymentconfirm',
-  'Contact',
-  'Requestcallback',
-  'Chat',
-  'Feedback',
-  'Notifications',
-];
+const PAGES = appPages('Splash', 'AppAuth');
 
 async function open(url: string) {
   const context = await (

@@ -2,6 +2,9 @@
 // static server for the web export once, then runs every `*.e2e.ts` file one after the other.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { PAGE_ROUTES } from '../src/framework/route_names';
+import type { PageRouteName } from '../src/framework/route_names';
+
 const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -119,4 +122,9 @@ export async function waitForButton(page: Page, name: string | RegExp, timeout =
   const button = page.getByRole('button', { name, exact: typeof name === 'string' });
   await button.first().waitFor({ state: 'visible', timeout });
   return button.first();
+}
+
+/** The app's pages in route order, less the development gallery and any named here. */
+export function appPages(...except: PageRouteName[]): PageRouteName[] {
+  return PAGE_ROUTES.filter((name) => name !== 'Gallery' && !except.includes(name));
 }

@@ -8,7 +8,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, DEV_APP_URL, openApp, openSignedIn } from './harness';
+import { appPages, closeBrowser, DEV_APP_URL, openApp, openSignedIn } from './harness';
 
 after(closeBrowser);
 
@@ -17,28 +17,7 @@ const SIZES = [
   { width: 360, height: 592 },
 ];
 
-const PAGES = [
-  'AppAuth',
-  'LoginPage',
-  'SignUpPage',
-  'Profile',
-  'EditProfile',
-  'ChangePassword',
-  'Dashboard',
-  'OrderNow',
-  'OrderNow2',
-  'Orderpage',
-  'Orderdetailpage',
-  'CartPage',
-  'CartPageDetail',
-  'Paymentpage',
-  'Paymentconfirm',
-  'Contact',
-  'Requestcallback',
-  'Chat',
-  'Feedback',
-  'Notifications',
-];
+const PAGES = appPages('Splash');
 
 /** A state reached from a page: the side menu, or a sheet that one of its controls opens. */
 const STATES: {
