@@ -68,8 +68,8 @@ const STATES: { title: string; route: string; open: (page: Page) => Promise<void
 const ACTIONABLE = 'button|checkbox|link|menuitem|tab|switch|radio|textbox|combobox|slider';
 const UNNAMED = new RegExp(`^\\s*- (${ACTIONABLE})(?: \\[[^\\]]*\\])*(?::.*)?$`);
 
-async function openPage(route: string, width?: number) {
-  const session = await openApp({ width });
+async function openPage(route: string, width?: number, initScript?: string) {
+  const session = await openApp({ width, initScript });
   await session.page.goto(`${DEV_APP_URL}/?start=${route}`);
   const root = session.page.getByTestId(`page-${route}`);
   await root.waitFor({ timeout: 10000 });
@@ -294,6 +294,45 @@ describe('every screen is usable with a screen reader', () => {
       }
     });
   }
+});
+
+// Notes, after every change to the document, each control that a screen reader is told is hidden
+// but that the Tab key can still reach: checked as each change lands, not once at the end, so a
+// part built late and made unreachable only a moment afterwards is caught too.
+const WATCH_HIDDEN_FOCUSABLE = `
+  window.__hiddenFocusable = [];
+  const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
+  new MutationObserver(() => {
+    for (const hidden of document.querySelectorAll('[aria-hidden="true"]')) {
+      for (const control of hidden.querySelectorAll(FOCUSABLE)) {
+        if (!control.closest('[inert]')) {
+          window.__hiddenFocusable.push(control.getAttribute('aria-label') || control.textContent);
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+describe("hidden parts of a page stay out of the keyboard's way", () => {
+  it('Orderpage: the other tabs, built once the page has settled, are never focusable', async () => {
+    const session = await openPage('Orderpage', undefined, WATCH_HIDDEN_FOCUSABLE);
+    try {
+      const { page } = session;
+      // The two tabs not on show each have a "View Details" button, there once they are built.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="page-Orderpage"] [role="button"]')].filter(
+            (node) => node.textContent?.includes('View Details'),
+          ).length === 2,
+      );
+      const found = await page.evaluate(
+        () => (window as { __hiddenFocusable?: string[] }).__hiddenFocusable,
+      );
+      assert.deepEqual(found, []);
+    } finally {
+      await session.close();
+    }
+  });
 });
 
 // The narrowest phone in use, a folded phone's cover screen, squeezes the longer labels in rows of

@@ -45,10 +45,30 @@ async function expectBothItems(cart: Locator) {
   assert.equal(await cart.getByText('FREE Turnitin report', { exact: true }).count(), 1);
 }
 
-/** Drags the open sheet down by most of its height with the mouse, as a finger would. */
-async function dragSheetDown() {
-  const question = page.getByText(QUESTION, { exact: true });
-  const box = await question.boundingBox();
+/** Resolves once the element has stopped moving for a few frames (the sheet's slide is over). */
+async function atRest(target: Locator) {
+  await target.evaluate(async (element) => {
+    let last = Number.NaN;
+    for (let still = 0; still < 3;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const top = element.getBoundingClientRect().top;
+      still = top === last ? still + 1 : 0;
+      last = top;
+    }
+  });
+}
+
+/**
+ * Drags the open sheet down by most of its height with the mouse, as a finger would, from its
+ * question or from its picture (which a browser would otherwise pick up as a dragged image).
+ */
+async function dragSheetDown(from: 'question' | 'picture' = 'question') {
+  const grip =
+    from === 'question'
+      ? page.getByText(QUESTION, { exact: true })
+      : onPage('PopUpDelete').getByRole('img', { name: 'A waste bin' });
+  await atRest(grip);
+  const box = await grip.boundingBox();
   assert.ok(box, 'the sheet is on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -103,8 +123,8 @@ describe('the cart', () => {
 
     await button(detail, 'Delete').click();
     const sheet = onPage('PopUpDelete');
-    await sheet.getByText(QUESTION, { exact: true }).waitFor();
-    await dragSheetDown();
+    await sheet.getByRole('img', { name: 'A waste bin' }).waitFor();
+    await dragSheetDown('picture');
 
     await sheet.waitFor({ state: 'detached' });
     await detail.getByText('$ 20.26', { exact: true }).waitFor();

@@ -44,13 +44,21 @@ export interface AppSession {
 }
 
 export async function openApp(
-  options: { path?: string; width?: number; height?: number; baseUrl?: string } = {},
+  options: {
+    path?: string;
+    width?: number;
+    height?: number;
+    baseUrl?: string;
+    /** Script run in every document of the session before the app's own. */
+    initScript?: string;
+  } = {},
 ): Promise<AppSession> {
   const context = await (
     await sharedBrowser()
   ).newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -254,11 +254,12 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
 
 /**
  * One tab's scrolling page. A browser keeps the other tabs' pages laid out beside it, hidden from
- * screen readers only; `inert` keeps the Tab key out of their buttons as well.
+ * screen readers only; `inert` keeps the Tab key out of their buttons as well. It is set before
+ * the browser paints, so a tab page built late is never on show hidden yet focusable.
  */
 function TabPage({ active, children }: { active: boolean; children: ReactNode }) {
   const scroller = useRef<ScrollView>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (node) node.inert = !active;
