@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,6 +8,21 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The development backend and the benchmark harness are Node programs, never app code.
 config.resolver.blockList = [/dev-backend\/.*/, /bench\/.*/, /e2e\/.*/];
+
+// The stack navigator's card content measures the document after each push in a browser (see
+// the replacement's own comment); every platform gets the replacement, which is what phones
+// already draw.
+const STACK_CARD_CONTENT = path.join(__dirname, 'src', 'framework', 'stack_card_content.tsx');
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\/CardContent(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_CARD_CONTENT };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // EXPO_PUBLIC_* settings are inlined into the transformed code, yet Metro's transform cache does
 // not see them: without this, an export reuses code transformed under other settings (a release

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -15,6 +14,7 @@ import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
+import { useSizeReport } from '@/framework/size_report';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { VectorAnimation } from '@/framework/vector_animation';
 
@@ -51,14 +51,12 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
     await pushPage(navigation, 'SignUpPage', 'slideFromRightLinear');
   };
 
-  const onCarouselLayout = (event: LayoutChangeEvent) => {
-    setPageWidth(event.nativeEvent.layout.width);
-  };
+  const carouselReport = useSizeReport(({ width }) => setPageWidth(width));
 
   return (
     <UnfocusArea style={styles.page}>
       <SafeAreaView style={styles.safeArea}>
-        <View style={styles.carousel} onLayout={onCarouselLayout}>
+        <View style={styles.carousel} {...carouselReport}>
           <ScrollView
             {...pager.scrollViewProps()}
             {...scrollRegionProps('Introduction')}

@@ -9,6 +9,7 @@ import { LoadingIndicator } from '@/framework/loading_indicator';
 import type { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
 import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
+import { useSizeReport } from '@/framework/size_report';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const BANNER_HEIGHT = 130;
@@ -92,6 +93,7 @@ export const BannerCarousel = memo(function BannerCarousel({
 }) {
   const theme = FFTheme.of();
   const [pageWidth, setPageWidth] = useState(0);
+  const widthReport = useSizeReport(({ width }) => setPageWidth(width));
   const pages = [
     <Image
       key="offer"
@@ -105,7 +107,7 @@ export const BannerCarousel = memo(function BannerCarousel({
     <ProjectsBanner key="projects" />,
   ];
   return (
-    <View style={styles.carousel} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.carousel} {...widthReport}>
       <ScrollView
         {...controller.scrollViewProps()}
         {...scrollRegionProps('Banners')}

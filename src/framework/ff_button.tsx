@@ -9,6 +9,7 @@ import { palette } from '@/framework/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import type { PressHandler } from '@/framework/press_guard';
 import { ShrinkToFitText } from '@/framework/shrink_text';
+import { useSizeReport } from '@/framework/size_report';
 import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
@@ -101,6 +102,8 @@ export function FFButton({
   const { loading, press } = usePressGuard(onPressed, 'Button');
   const [contentWidth, setContentWidth] = useState<number | undefined>(undefined);
   const [iconWidth, setIconWidth] = useState(0);
+  const contentReport = useSizeReport(({ width }) => setContentWidth(width));
+  const iconReport = useSizeReport(({ width }) => setIconWidth(width));
 
   const labelColor = disabled ? palette.white : (options.textStyle?.color ?? palette.white);
   const tint = color(labelColor);
@@ -164,15 +167,9 @@ export function FFButton({
             {pressed && Platform.OS !== 'android' ? (
               <View style={[StyleSheet.absoluteFill, corners, { backgroundColor: splash }]} />
             ) : null}
-            <View
-              style={styles.content}
-              onLayout={(e) => setContentWidth(e.nativeEvent.layout.width)}
-            >
+            <View style={styles.content} {...contentReport}>
               {icon ? (
-                <View
-                  style={paddingStyle(options.iconPadding)}
-                  onLayout={(e) => setIconWidth(e.nativeEvent.layout.width)}
-                >
+                <View style={paddingStyle(options.iconPadding)} {...iconReport}>
                   {tintIcon(icon, tint)}
                 </View>
               ) : null}

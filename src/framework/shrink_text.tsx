@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { useSizeReport } from '@/framework/size_report';
 
 export interface ShrinkChoice {
   fontSize: number;
@@ -71,10 +73,8 @@ export function ShrinkToFitText({
       ? chooseShrinkFontSize(available, naturalWidth, baseFontSize, minFontSize, step).fontSize
       : baseFontSize;
 
-  const onNaturalLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setNatural({ key: measureKey, width, fonts });
-  };
+  const naturalReport = useSizeReport(({ width }) => setNatural({ key: measureKey, width, fonts }));
+  const ownReport = useSizeReport(({ width }) => setOwnWidth(width));
 
   const label = (
     <Text
@@ -93,7 +93,7 @@ export function ShrinkToFitText({
       // unchanged, so no new layout would report, and the copy would stay for good.
       <View key={fonts} style={styles.measureClip} pointerEvents="none" aria-hidden>
         <View style={styles.measureRow}>
-          <Text style={[style, styles.natural]} numberOfLines={1} onLayout={onNaturalLayout}>
+          <Text style={[style, styles.natural]} numberOfLines={1} {...naturalReport}>
             {text}
           </Text>
         </View>
@@ -109,7 +109,7 @@ export function ShrinkToFitText({
     );
   }
   return (
-    <View style={styles.fill} onLayout={(e) => setOwnWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.fill} {...ownReport}>
       {label}
       {measurer}
     </View>

@@ -1,0 +1,48 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+const config = require('../metro.config.js');
+
+const ROOT = path.resolve(__dirname, '..');
+const STACK_VIEWS = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib',
+  'module',
+  'views',
+  'Stack',
+);
+
+describe("the stack navigator's card content", () => {
+  // A new version of the navigator that renames or moves the module would silently bring its own
+  // measuring card content back.
+  it("is the app's own, for the very request the installed navigator makes", () => {
+    const card = path.join(STACK_VIEWS, 'Card.js');
+    const request = fs.readFileSync(card, 'utf8').match(/from "(\.\/CardContent(?:\.js)?)"/)?.[1];
+    expect(request).toBeDefined();
+    const passOn = jest.fn();
+    const resolved = config.resolver.resolveRequest(
+      { originModulePath: card, resolveRequest: passOn },
+      request,
+      'web',
+    );
+    expect(resolved).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'src', 'framework', 'stack_card_content.tsx'),
+    });
+    expect(fs.existsSync(resolved.filePath)).toBe(true);
+    expect(passOn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another module of the navigator', path.join(STACK_VIEWS, 'Card.js'), './CardContainer.js'],
+    ['the same name elsewhere', path.join(ROOT, 'src', 'main.tsx'), './CardContent'],
+  ])('leaves %s to Metro', (_what, origin, request) => {
+    const passOn = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
+    const context = { originModulePath: origin, resolveRequest: passOn };
+    expect(config.resolver.resolveRequest(context, request, 'ios')).toEqual({
+      type: 'sourceFile',
+      filePath: '/elsewhere.js',
+    });
+    expect(passOn).toHaveBeenCalledWith(context, request, 'ios');
+  });
+});
