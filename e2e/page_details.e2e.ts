@@ -19,8 +19,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function openPage(route: string): Promise<Page> {
-  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}` });
+async function openPage(route: string, width?: number): Promise<Page> {
+  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}`, width });
   const root = session.page.getByTestId(`page-${route}`);
   await root.waitFor({ timeout: 10000 });
   // Pages built around an answer show only the indicator until it is there.
@@ -122,7 +122,43 @@ describe('keypads', () => {
   }
 });
 
+/**
+ * The font size a one-line label settles on. It takes its size once an invisible copy (in an
+ * aria-hidden box) has been measured in the loaded font; until then it shows at its base size
+ * whether it fits or not.
+ */
+async function settledFontSize(page: Page, text: string): Promise<string> {
+  const label = await page.waitForFunction(
+    (wanted) => {
+      const copies = Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
+        (el) => el.textContent === wanted,
+      );
+      const settled =
+        document.fonts.status === 'loaded' &&
+        copies.length >= 1 &&
+        copies.every((copy) => copy.closest('[aria-hidden="true"]') === null);
+      return settled ? copies[0] : null;
+    },
+    text,
+    { timeout: 5000 },
+  );
+  return label.evaluate((el) => getComputedStyle(el as Element).fontSize);
+}
+
 describe('sizes', () => {
+  // A label that does not fit first gets smaller, and only then is cut short.
+  for (const [route, text] of [
+    ['Orderpage', 'Add For Payment'],
+    ['Dashboard', 'Essay Writing Help'],
+  ] as const) {
+    it(`shrinks "${text}" on ${route} on a small phone`, async () => {
+      const roomy = parseFloat(await settledFontSize(await openPage(route), text));
+      await session?.close();
+      const small = parseFloat(await settledFontSize(await openPage(route, 320), text));
+      assert.ok(small < roomy, `${small}px at 320 wide, ${roomy}px at 390`);
+    });
+  }
+
   it('keeps "Already have an account?" at full size on the sign-up page', async () => {
     const page = await openPage('SignUpPage');
     // The label takes its size once an invisible copy (in an aria-hidden box) has been measured

@@ -8,7 +8,7 @@ export interface ReportedSize {
 /** Spread onto the one view whose size is wanted. */
 export interface SizeReportProps {
   onLayout?: (event: LayoutChangeEvent) => void;
-  ref?: (node: unknown) => (() => void) | undefined;
+  ref?: (node: unknown) => void;
 }
 
 /** Phones lay out off the JavaScript thread and report each view's size with its layout. */

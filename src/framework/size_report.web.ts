@@ -16,6 +16,8 @@ let observer: ResizeObserver | undefined;
 function sharedObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
+      // A view taken out of the page reports a size of nothing on its way out; it has none.
+      if (!entry.target.isConnected) continue;
       const box = entry.borderBoxSize?.[0];
       listeners.get(entry.target)?.(
         box
@@ -34,15 +36,21 @@ export function useSizeReport(onSize: (size: ReportedSize) => void): SizeReportP
     latest.current = onSize;
   });
   // One callback for the view's lifetime: a new one each render would observe it afresh, and
-  // each fresh observation reports again.
+  // each fresh observation reports again. react-native-web merges refs and drops what a ref
+  // callback returns, so the view's going is told by a call with null, not by a clean-up.
+  const observed = useRef<Element | null>(null);
   const ref = useCallback((node: unknown) => {
-    if (!(node instanceof Element)) return undefined;
-    listeners.set(node, (size) => latest.current(size));
-    sharedObserver().observe(node);
-    return () => {
-      sharedObserver().unobserve(node);
-      listeners.delete(node);
-    };
+    const next = node instanceof Element ? node : null;
+    if (observed.current === next) return;
+    if (observed.current) {
+      sharedObserver().unobserve(observed.current);
+      listeners.delete(observed.current);
+    }
+    observed.current = next;
+    if (next) {
+      listeners.set(next, (size) => latest.current(size));
+      sharedObserver().observe(next);
+    }
   }, []);
   return useMemo(() => ({ ref }), [ref]);
 }
