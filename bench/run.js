@@ -268,6 +268,45 @@ async function measureBaselinePushes(page, result) {
   }
 }
 
+/** The bottom bar's icons entering, the notifications panel entering, ten push/pop transitions. */
+async function measureAppFrames(browser, devUrl) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(devUrl + '/?start=AppAuth');
+  await waitFor(page, () => window.__quilloNav?.isReady());
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const navBar = await recordFrames(page, () => navigate(page, 'push', 'Dashboard'), 1500);
+  const panel = await recordFrames(page, () => navigate(page, 'push', 'Notifications'), 1200);
+  await navigate(page, 'pop');
+  await page.waitForTimeout(800);
+  const transitions = await recordFrames(page, async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await navigate(page, 'push', 'Orderpage');
+      await page.waitForTimeout(450);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(450);
+    }
+  }, 300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { navBar, panel, transitions };
+}
+
+/** The baseline's ten push/pop transitions, on a page already showing its first page. */
+async function measureBaselineFrames(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const transitions = await recordFrames(page, async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await navigate(page, 'push', 'Second');
+      await page.waitForTimeout(450);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(450);
+    }
+  }, 300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return transitions;
+}
+
 async function measureApp(browser, urls) {
   const result = {
     firstPaint: [], splash: [], appAuth: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [],
@@ -292,29 +331,8 @@ async function measureApp(browser, urls) {
     }
     await measureAppPushes(browser, urls.dev, result);
     // Animations and transitions under CPU throttling, in the development build.
-    {
-      const { context, page, cdp } = await newPage(browser);
-      await page.goto(urls.dev + '/?start=AppAuth');
-      await waitFor(page, () => window.__quilloNav?.isReady());
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      result.navBar.push(await recordFrames(page, () => navigate(page, 'push', 'Dashboard'), 1500));
-      result.panel.push(await recordFrames(page, () => navigate(page, 'push', 'Notifications'), 1200));
-      await navigate(page, 'pop');
-      await page.waitForTimeout(800);
-      result.transitions.push(
-        await recordFrames(page, async () => {
-          for (let i = 0; i < 10; i += 1) {
-            await navigate(page, 'push', 'Orderpage');
-            await page.waitForTimeout(450);
-            await navigate(page, 'pop');
-            await page.waitForTimeout(450);
-          }
-        }, 300),
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await context.close();
-    }
+    const frames = await measureAppFrames(browser, urls.dev);
+    for (const key of ['navBar', 'panel', 'transitions']) result[key].push(frames[key]);
     // Heap growth over 20 push/pop cycles of every page.
     {
       const { context, page, cdp } = await newPage(browser);
@@ -358,18 +376,7 @@ async function measureBaseline(browser, url) {
     await waitFor(page, () => window.__benchNav?.isReady());
     await page.waitForTimeout(500);
     await measureBaselinePushes(page, result);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    result.transitions.push(
-      await recordFrames(page, async () => {
-        for (let i = 0; i < 10; i += 1) {
-          await navigate(page, 'push', 'Second');
-          await page.waitForTimeout(450);
-          await navigate(page, 'pop');
-          await page.waitForTimeout(450);
-        }
-      }, 300),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    result.transitions.push(await measureBaselineFrames(page, cdp));
     const cycle = async () => {
       for (let i = 0; i < PAGES.length; i += 1) {
         await navigate(page, 'push', 'Second');
@@ -401,6 +408,12 @@ async function main() {
   const resultsFile = path.join(OUT, 'results.json');
   // BENCH_REPORT_ONLY=1 writes docs/performance.md again from the last run's figures;
   // BENCH_PUSHES_ONLY=1 measures the pushes again on the last run's exports first.
+  // BENCH_FRAMES_BEFORE=<commit> measures only the frames, of that commit's build and of this
+  // one in turn, with the baseline, and writes the comparison to bench/frames.md.
+  if (process.env.BENCH_FRAMES_BEFORE) {
+    await compareFrames(process.env.BENCH_FRAMES_BEFORE);
+    return;
+  }
   if (process.env.BENCH_REPORT_ONLY === '1' || process.env.BENCH_PUSHES_ONLY === '1') {
     const last = JSON.parse(fs.readFileSync(resultsFile, 'utf8'));
     if (process.env.BENCH_PUSHES_ONLY === '1') await remeasurePushes(last, resultsFile);
@@ -450,6 +463,103 @@ async function main() {
   }
   fs.writeFileSync(resultsFile, JSON.stringify({ sizes, app, base }));
   report({ sizes, app, base });
+}
+
+/**
+ * A development web export of another commit, built from a checkout of it outside this one (Metro
+ * does not look into a hidden folder such as OUT's).
+ */
+function exportCommit(commit, outDir) {
+  const tree = path.join(os.tmpdir(), 'quillo-bench-before');
+  fs.rmSync(tree, { recursive: true, force: true });
+  execFileSync('git', ['worktree', 'prune'], { cwd: ROOT });
+  execFileSync('git', ['worktree', 'add', '--detach', '--force', tree, commit], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  try {
+    // Hard links: the same packages without copying them, and without a link Metro would follow
+    // back into this checkout.
+    execFileSync('cp', ['-al', path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules')]);
+    exportProject(tree, 'web', outDir, { ...APP_SETTINGS, EXPO_PUBLIC_DEV_ROUTES: '1' });
+  } finally {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT, stdio: 'ignore' });
+  }
+}
+
+async function compareFrames(commit) {
+  ensureBaselineDependencies();
+  const label = (ref) =>
+    execFileSync('git', ['log', '-1', '--format=%h (%s)', ref], { cwd: ROOT, encoding: 'utf8' }).trim();
+  const dirs = {
+    before: path.join(OUT, 'frames-before'),
+    after: path.join(OUT, 'app-web-dev'),
+    base: path.join(OUT, 'baseline-web'),
+  };
+  console.log('building the two development exports and the baseline...');
+  exportCommit(commit, dirs.before);
+  exportProject(ROOT, 'web', dirs.after, { ...APP_SETTINGS, EXPO_PUBLIC_DEV_ROUTES: '1' });
+  exportProject(BASELINE, 'web', dirs.base);
+  const releasePort = await acquirePortLock(BACKEND_PORT);
+  const backend = await startBackend();
+  const servers = {
+    before: await serveStatic(dirs.before, 0),
+    after: await serveStatic(dirs.after, 0),
+    base: await serveStatic(dirs.base, 0),
+  };
+  const browser = await launchBrowser();
+  const runs = { before: [], after: [], base: [] };
+  try {
+    // In turn within each run, so a machine that slows down or speeds up weighs on all three.
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.before.push(await measureAppFrames(browser, servers.before.url));
+      runs.after.push(await measureAppFrames(browser, servers.after.url));
+      const { context, page, cdp } = await newPage(browser, { baseline: true });
+      await page.goto(servers.base.url);
+      await waitFor(page, () => window.__benchNav?.isReady());
+      await page.waitForTimeout(500);
+      runs.base.push(await measureBaselineFrames(page, cdp));
+      await context.close();
+      process.stdout.write(`frames run ${run + 1}/${RUNS}\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+    backend.kill();
+    releasePort();
+  }
+  const stat = (list, scene, key) => median(list.map((r) => (scene ? r[scene] : r)[key]));
+  const base = { slow: stat(runs.base, null, 'slowShare'), worst: stat(runs.base, null, 'worst') };
+  const scenes = [
+    ['transitions', 'ten push/pop transitions', ''],
+    ['panel', 'notifications panel entering', ' (transitions)'],
+    ['navBar', 'bottom bar icons entering', ' (transitions)'],
+  ];
+  const rows = [];
+  for (const [scene, title, note] of scenes) {
+    const slow = ['before', 'after'].map((which) => stat(runs[which], scene, 'slowShare'));
+    const worst = ['before', 'after'].map((which) => stat(runs[which], scene, 'worst'));
+    rows.push([`frames over 20 ms, ${title}`, pct(slow[0]), pct(slow[1]), pct(base.slow) + note,
+      ratio(slow[0], base.slow), ratio(slow[1], base.slow)]);
+    rows.push([`worst frame, ${title}`, ms(worst[0]), ms(worst[1]), ms(base.worst) + note,
+      ratio(worst[0], base.worst), ratio(worst[1], base.worst)]);
+  }
+  const table = [
+    '| measure | before | after | baseline | before / baseline | after / baseline |',
+    '|---|---|---|---|---|---|',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ].join('\n');
+  const text = `### Frame pacing, before and after
+
+\`BENCH_FRAMES_BEFORE=${commit} npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the frame
+measurements alone (same probe and steps, ${THROTTLE}× CPU, medians over ${RUNS} runs), with the build
+before (${label(commit)}), the build after (${label('HEAD')}) and the baseline measured in turn in
+each run; ratios are against that run's baseline.
+
+${table}
+`;
+  fs.writeFileSync(path.join(__dirname, 'frames.md'), text);
+  console.log('\n' + table);
 }
 
 async function remeasurePushes(last, resultsFile) {
