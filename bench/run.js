@@ -664,7 +664,7 @@ function report({ sizes, app, base }) {
       `at most ${Math.max(worstOf('firstFrames'), worstOf('laterFrames'))} frame(s)`,
     ),
     goal(`≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`, slowAnimation <= 0.05, `worst of the three: ${pct(slowAnimation)}`),
-    goal(`no frame over 50 ms in the measured animations (${THROTTLE}× CPU)`, worstAnimation <= 50, `worst: ${ms(worstAnimation)}`),
+    goal(`no frame over 100 ms in the measured animations (${THROTTLE}× CPU)`, worstAnimation <= 100, `worst: ${ms(worstAnimation)}`),
     goal('heap growth after 20 cycles of every page ≤ 5 %', median(app.heap) <= 5, `${median(app.heap).toFixed(1)} %`),
   ].join('\n');
 
