@@ -268,6 +268,18 @@ async function measureBaselinePushes(page, result) {
   }
 }
 
+/** Ten pushes and pops of one route, the app's and the baseline's yardstick alike. */
+function recordTransitions(page, route) {
+  return recordFrames(page, async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await navigate(page, 'push', route);
+      await page.waitForTimeout(450);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(450);
+    }
+  }, 300);
+}
+
 /** The bottom bar's icons entering, the notifications panel entering, ten push/pop transitions. */
 async function measureAppFrames(browser, devUrl) {
   const { context, page, cdp } = await newPage(browser);
@@ -279,14 +291,7 @@ async function measureAppFrames(browser, devUrl) {
   const panel = await recordFrames(page, () => navigate(page, 'push', 'Notifications'), 1200);
   await navigate(page, 'pop');
   await page.waitForTimeout(800);
-  const transitions = await recordFrames(page, async () => {
-    for (let i = 0; i < 10; i += 1) {
-      await navigate(page, 'push', 'Orderpage');
-      await page.waitForTimeout(450);
-      await navigate(page, 'pop');
-      await page.waitForTimeout(450);
-    }
-  }, 300);
+  const transitions = await recordTransitions(page, 'Orderpage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { navBar, panel, transitions };
@@ -295,14 +300,7 @@ async function measureAppFrames(browser, devUrl) {
 /** The baseline's ten push/pop transitions, on a page already showing its first page. */
 async function measureBaselineFrames(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const transitions = await recordFrames(page, async () => {
-    for (let i = 0; i < 10; i += 1) {
-      await navigate(page, 'push', 'Second');
-      await page.waitForTimeout(450);
-      await navigate(page, 'pop');
-      await page.waitForTimeout(450);
-    }
-  }, 300);
+  const transitions = await recordTransitions(page, 'Second');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return transitions;
 }

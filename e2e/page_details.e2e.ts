@@ -153,6 +153,7 @@ describe('sizes', () => {
   ] as const) {
     it(`shrinks "${text}" on ${route} on a small phone`, async () => {
       const roomy = parseFloat(await settledFontSize(await openPage(route), text));
+      assert.deepEqual(session?.errors, [], 'no uncaught error in the page');
       await session?.close();
       const small = parseFloat(await settledFontSize(await openPage(route, 320), text));
       assert.ok(small < roomy, `${small}px at 320 wide, ${roomy}px at 390`);
@@ -161,23 +162,7 @@ describe('sizes', () => {
 
   it('keeps "Already have an account?" at full size on the sign-up page', async () => {
     const page = await openPage('SignUpPage');
-    // The label takes its size once an invisible copy (in an aria-hidden box) has been measured
-    // in the loaded font; until then it shows at its base size whether it fits or not.
-    const label = await page.waitForFunction(
-      () => {
-        const copies = Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
-          (el) => el.textContent === 'Already have an account?',
-        );
-        const settled =
-          document.fonts.status === 'loaded' &&
-          copies.length === 1 &&
-          copies[0].closest('[aria-hidden="true"]') === null;
-        return settled ? copies[0] : null;
-      },
-      undefined,
-      { timeout: 5000 },
-    );
-    assert.equal(await label.evaluate((el) => getComputedStyle(el as Element).fontSize), '16px');
+    assert.equal(await settledFontSize(page, 'Already have an account?'), '16px');
   });
 
   it('starts every profile field with an icon at the same place', async () => {
