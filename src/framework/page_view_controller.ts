@@ -1,10 +1,7 @@
 import { Animated, Easing, Platform } from 'react-native';
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollViewProps,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+
+import { scrollSizeWatch } from '@/framework/scroll_sizes';
 
 /** Maps the elapsed share of an animation (0..1) to the share of the distance covered. */
 export type Curve = (t: number) => number;
@@ -46,6 +43,12 @@ export class PageViewController {
   private scrollView: PageScrollable | null = null;
   private running: RunningAnimation | null = null;
   private readonly listeners = new Set<PositionListener>();
+  private readonly sizes = scrollSizeWatch({
+    viewport: (width) => this.handleViewportWidth(width),
+    content: (width) => {
+      this.contentWidth = width;
+    },
+  });
 
   constructor(initialPage = 0) {
     this.initialPage = initialPage;
@@ -141,8 +144,7 @@ export class PageViewController {
       scrollEventThrottle: 16,
       onScroll: this.handleScroll,
       onScrollBeginDrag: this.handleDragStart,
-      onLayout: this.handleLayout,
-      onContentSizeChange: this.handleContentSize,
+      ...this.sizes.props,
     };
   }
 
@@ -150,15 +152,15 @@ export class PageViewController {
   dispose(): void {
     this.stopAnimation();
     this.listeners.clear();
-    this.scrollView = null;
+    this.attach(null);
   }
 
   private readonly attach = (view: PageScrollable | null): void => {
     this.scrollView = view;
+    this.sizes.attach(view);
   };
 
-  private readonly handleLayout = (event: LayoutChangeEvent): void => {
-    const width = event.nativeEvent.layout.width;
+  private handleViewportWidth(width: number): void {
     if (width === this.viewportWidth) return;
     // A zero width is a hidden pager (a browser hides the page under the top one, and forgets
     // its scroll offset meanwhile): the remembered page stays, and is restored when it shows.
@@ -166,11 +168,7 @@ export class PageViewController {
     if (width <= 0) return;
     // A new (or resized, or shown again) scroll view starts at offset 0: put it back on the page.
     this.scrollView?.scrollTo({ x: this.current * width, y: 0, animated: false });
-  };
-
-  private readonly handleContentSize = (width: number): void => {
-    this.contentWidth = width;
-  };
+  }
 
   private readonly handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     // The pager's own frames already set the position; the echoes of them add nothing.
