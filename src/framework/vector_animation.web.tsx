@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
@@ -71,12 +72,15 @@ export function VectorAnimation({
 }: VectorAnimationProps) {
   const container = useRef<View>(null);
   const [shownUrl, setShownUrl] = useState<string | null>(null);
+  // Absent outside a navigator (a gallery of components), where nothing covers the page.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (!isAnimationUrl(url)) return;
     let live = true;
     let item: AnimationItem | undefined;
     let observer: IntersectionObserver | undefined;
+    const stopListening: (() => void)[] = [];
     Promise.all([loadPlayer(), loadAnimation(url)])
       .then(([lottie, animationData]) => {
         const element = container.current as unknown as HTMLElement | null;
@@ -96,23 +100,43 @@ export function VectorAnimation({
         if (shown.isLoaded) setShownUrl(url);
         else shown.addEventListener('DOMLoaded', () => live && setShownUrl(url));
         // A page covered by another one, or a pager's page off screen, would go on drawing
-        // every frame for nobody, and take those frames from what is on screen.
-        if (autoPlay && typeof IntersectionObserver === 'function') {
+        // every frame for nobody, and take those frames from what is on screen. The page stops
+        // as soon as another is pushed over it: the browser only sees it covered once the new
+        // page has slid in, and that slide is what needs the frames.
+        if (!autoPlay) return;
+        let inView = true;
+        let focused = navigation?.isFocused() ?? true;
+        const update = () => (inView && focused ? shown.play() : shown.pause());
+        if (navigation) {
+          stopListening.push(
+            navigation.addListener('blur', () => {
+              focused = false;
+              update();
+            }),
+            navigation.addListener('focus', () => {
+              focused = true;
+              update();
+            }),
+          );
+        }
+        if (typeof IntersectionObserver === 'function') {
           observer = new IntersectionObserver(([entry]) => {
-            if (entry?.isIntersecting) shown.play();
-            else shown.pause();
+            inView = entry?.isIntersecting ?? inView;
+            update();
           });
           observer.observe(element);
         }
+        update();
       })
       .catch(() => undefined);
     return () => {
       live = false;
       observer?.disconnect();
+      stopListening.forEach((stop) => stop());
       item?.destroy();
       setShownUrl(null);
     };
-  }, [url, fit, loop, autoPlay]);
+  }, [url, fit, loop, autoPlay, navigation]);
 
   return (
     <VectorAnimationBox
