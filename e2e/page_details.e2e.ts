@@ -165,6 +165,36 @@ describe('sizes', () => {
     assert.equal(await settledFontSize(page, 'Already have an account?'), '16px');
   });
 
+  it('draws the line under the selected tab of Orderpage, across its whole width', async () => {
+    const page = await openPage('Orderpage');
+    const line = page.getByTestId('tab-indicator');
+    for (const name of ['Current', 'Feedback', 'Delivered']) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      const tab = await page.getByRole('tab', { name, exact: true }).boundingBox();
+      assert.ok(tab, `${name} is laid out`);
+      // The line slides over: wait, frame by frame, for it to come to rest under the tab.
+      await page
+        .waitForFunction(
+          ([x, width]) => {
+            const box = document
+              .querySelector('[data-testid="tab-indicator"]')
+              ?.getBoundingClientRect();
+            return box !== undefined && Math.abs(box.x - x) < 1 && Math.abs(box.width - width) < 1;
+          },
+          [tab.x, tab.width] as const,
+          { polling: 'raf', timeout: 5000 },
+        )
+        .catch(() => undefined);
+      const box = await line.boundingBox();
+      assert.ok(box, 'the line is drawn');
+      const off = [box.x - tab.x, box.width - tab.width, box.y + box.height - (tab.y + tab.height)];
+      assert.ok(
+        off.every((d) => Math.abs(d) < 1),
+        `the line under "${name}" is off by ${off.map((d) => d.toFixed(2)).join(', ')}`,
+      );
+    }
+  });
+
   it('starts every profile field with an icon at the same place', async () => {
     const page = await openPage('EditProfile');
     const starts: number[] = [];

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -13,6 +13,7 @@ import { defaultValueStyle } from '@/components/label_value_row/label_value_row'
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
+import { FixedTabBar } from '@/framework/fixed_tab_bar';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, usePageSettled } from '@/framework/navigation';
@@ -188,6 +189,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
   const settled = usePageSettled();
   const { width } = useWindowDimensions();
   const theme = FFTheme.of();
+  const labelStyle = useMemo(() => textStyle(withoutColor(theme.bodyText1)), [theme]);
 
   const actions = useMemo<CardActions>(
     () => ({
@@ -218,11 +220,12 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
   };
 
   const renderTabBar: TabViewProps<TabRoute>['renderTabBar'] = (props) => (
-    <TabBar
+    <FixedTabBar
       {...props}
       activeColor={color(theme.primaryColor)}
       inactiveColor={color(theme.primaryText)}
-      indicatorStyle={{ backgroundColor: color(theme.primaryColor) }}
+      indicatorColor={color(theme.primaryColor)}
+      labelStyle={labelStyle}
       style={styles.tabBar}
     />
   );
@@ -237,7 +240,6 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         lazy={!settled}
-        commonOptions={{ labelStyle: [styles.tabLabel, textStyle(withoutColor(theme.bodyText1))] }}
         initialLayout={{ width }}
       />
       <CheckoutFooter
@@ -274,12 +276,6 @@ function TabPage({ active, children }: { active: boolean; children: ReactNode })
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flex: 1 },
-  tabBar: {
-    backgroundColor: color(palette.white),
-    elevation: 0,
-    shadowOpacity: 0,
-    boxShadow: undefined,
-  },
-  tabLabel: { margin: 4 },
+  tabBar: { backgroundColor: color(palette.white) },
   tabPage: { paddingVertical: 16 },
 });
