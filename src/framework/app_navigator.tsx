@@ -16,6 +16,7 @@ import type {
 } from '@/framework/navigation';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
 import { useRoutePage } from '@/framework/page_table';
+import { SignInWarmUp } from '@/framework/page_warm_up';
 import { StandInPage } from '@/framework/stand_in_page';
 import { color, FFTheme } from '@/framework/theme';
 import { syncBrowserHistory } from '@/framework/web_history';
@@ -60,11 +61,14 @@ function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>
     // The page itself as soon as its code is here; its stand-in only while the chunk loads.
     const Page = useRoutePage(name);
     return (
-      <View style={styles.page} testID={`page-${name}`}>
-        <PageErrorBoundary name={name} navigation={props.navigation}>
-          {Page ? <Page {...(props as PageProps<never>)} /> : <StandInPage name={name} />}
-        </PageErrorBoundary>
-      </View>
+      <>
+        <View style={styles.page} testID={`page-${name}`}>
+          <PageErrorBoundary name={name} navigation={props.navigation}>
+            {Page ? <Page {...(props as PageProps<never>)} /> : <StandInPage name={name} />}
+          </PageErrorBoundary>
+        </View>
+        <SignInWarmUp page={name} />
+      </>
     );
   };
 }

@@ -4,3 +4,7 @@ import type { PageRouteName } from '@/framework/route_names';
 export function PageWarmUp(_props: { name: PageRouteName }) {
   return null;
 }
+
+export function SignInWarmUp(_props: { page: PageRouteName }) {
+  return null;
+}

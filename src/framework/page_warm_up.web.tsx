@@ -1,6 +1,15 @@
-import { Activity, Component, createElement, useEffect, useState } from 'react';
+import {
+  Activity,
+  Component,
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
+import { usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { useRoutePage } from '@/framework/page_table';
 import type { PageRouteName } from '@/framework/route_names';
@@ -8,8 +17,10 @@ import type { PageRouteName } from '@/framework/route_names';
 // A page's first showing in a browser runs cold code: the JIT has not seen its components and
 // the style sheet has none of their rules yet, which makes it take about twice as long to mount
 // as a second showing. Drawing the page once, hidden, while the page before it waits (the splash
-// page's second) moves that cost off the hand-over.
+// page's second, or the sign-in pages before the dashboard) moves that cost off the hand-over.
+// React draws a hidden tree at its lowest priority and in slices, after everything on screen.
 
+// At most: a page that cannot finish drawing (its code suspends) is not kept waiting for.
 const WARM_FOR_MS = 600;
 
 // Only for a render: a hidden tree runs no effects and takes no input, so nothing calls these.
@@ -28,14 +39,32 @@ class Quietly extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/**
+ * The last thing the hidden tree draws: by then the whole page has been drawn, and the tree can
+ * go before the user moves on (a hidden tree runs no effects that could tell).
+ */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  onDrawn();
+  return null;
+}
+
 /** Draws the page once, hidden and inert, then drops it again. */
 export function PageWarmUp({ name }: { name: PageRouteName }) {
   const Page = useRoutePage(name);
   const [done, setDone] = useState(false);
+  const drawn = useRef(false);
+  const onDrawn = useCallback(() => {
+    if (drawn.current) return;
+    drawn.current = true;
+    // Not during the render itself: once the drawing has been committed.
+    setTimeout(() => setDone(true), 0);
+  }, []);
   useEffect(() => {
+    // A later page's code may still be on its way: the wait starts once it is here.
+    if (!Page) return;
     const timer = setTimeout(() => setDone(true), WARM_FOR_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [Page]);
   if (done || !Page) return null;
   const props = {
     navigation: INERT_NAVIGATION,
@@ -44,7 +73,37 @@ export function PageWarmUp({ name }: { name: PageRouteName }) {
   return (
     <Quietly>
       {/* The route's own component, the same one the navigator draws (not made here). */}
-      <Activity mode="hidden">{createElement(Page, props)}</Activity>
+      <Activity mode="hidden">
+        {createElement(Page, props)}
+        <WhenDrawn onDrawn={onDrawn} />
+      </Activity>
     </Quietly>
   );
+}
+
+const SIGN_IN_PAGES: readonly string[] = ['AppAuth', 'LoginPage', 'SignUpPage'];
+
+let dashboardClaimed = false;
+
+function claimDashboard(): boolean {
+  if (dashboardClaimed) return false;
+  dashboardClaimed = true;
+  return true;
+}
+
+/**
+ * On the sign-in pages, once the page has slid in: draws the dashboard that signing in leads to
+ * (once its code has arrived), so that its first showing is not a cold one. Drawn inside the
+ * sign-in page's screen, where the navigator's contexts that the dashboard's parts look up are;
+ * once per run, by the first sign-in page that settles.
+ */
+export function SignInWarmUp({ page }: { page: PageRouteName }) {
+  return SIGN_IN_PAGES.includes(page) ? <DashboardWarmUp /> : null;
+}
+
+function DashboardWarmUp() {
+  const settled = usePageSettled();
+  const [mine, setMine] = useState(false);
+  if (settled && !mine && claimDashboard()) setMine(true);
+  return mine ? <PageWarmUp name="Dashboard" /> : null;
 }
