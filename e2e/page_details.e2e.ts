@@ -160,6 +160,43 @@ describe('sizes', () => {
     });
   }
 
+  it('shows the dashboard again with its labels and banners at their size, after a page covered it', async () => {
+    const page = await openPage('Dashboard', 320);
+    const before = await settledFontSize(page, 'Essay Writing Help');
+    await page.getByRole('button', { name: '5 Total', exact: true }).click();
+    // Covered once the pushed page has slid in: the browser then hides the dashboard.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="page-Dashboard"]')?.checkVisibility() === false,
+    );
+    // What the first frame that shows the dashboard again draws, caught frame by frame.
+    const firstShown = page.evaluate(async () => {
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const dashboard = document.querySelector('[data-testid="page-Dashboard"]');
+        if (!dashboard?.checkVisibility()) continue;
+        const label = [...dashboard.querySelectorAll('div[dir="auto"]')].find(
+          (el) =>
+            el.textContent === 'Essay Writing Help' && el.closest('[aria-hidden="true"]') === null,
+        );
+        const pager = dashboard.querySelector('[aria-label="Banners"]');
+        const banner = pager?.firstElementChild?.firstElementChild;
+        return {
+          fontSize: label ? getComputedStyle(label).fontSize : 'missing',
+          bannerWidth: banner?.getBoundingClientRect().width ?? -1,
+          pagerWidth: pager?.getBoundingClientRect().width ?? -2,
+        };
+      }
+    });
+    await page.goBack();
+    const shown = await firstShown;
+    assert.equal(shown.fontSize, before, 'the label keeps its size');
+    assert.equal(
+      Math.round(shown.bannerWidth),
+      Math.round(shown.pagerWidth),
+      'a banner fills the pager',
+    );
+  });
+
   it('keeps "Already have an account?" at full size on the sign-up page', async () => {
     const page = await openPage('SignUpPage');
     assert.equal(await settledFontSize(page, 'Already have an account?'), '16px');

@@ -24,10 +24,11 @@ export function scrollSizeWatch(sizes: ScrollSizes): ScrollSizeWatch {
       stop = undefined;
       watched = view;
       if (!(view instanceof Element)) return;
-      const stops = [watchSize(view, ({ width }) => sizes.viewport(width))];
+      // The pager wants to hear that it is hidden: the browser forgets a hidden scroll offset.
+      const stops = [watchSize(view, ({ width }) => sizes.viewport(width), { whileHidden: true })];
       const content = (view as WebScrollNode).getInnerViewNode?.();
       if (content instanceof Element) {
-        stops.push(watchSize(content, ({ width }) => sizes.content(width)));
+        stops.push(watchSize(content, ({ width }) => sizes.content(width), { whileHidden: true }));
       }
       stop = () => stops.forEach((end) => end());
     },

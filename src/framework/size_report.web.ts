@@ -12,19 +12,41 @@ export type { ReportedSize, SizeReportProps } from './size_report';
 
 type SizeListener = (size: ReportedSize) => void;
 
-const listeners = new WeakMap<Element, Set<SizeListener>>();
+interface Watcher {
+  listener: SizeListener;
+  whileHidden: boolean;
+}
+
+const watchers = new WeakMap<Element, Set<Watcher>>();
 let observer: ResizeObserver | undefined;
+
+/** Whether the element is drawn at all (a page under the top one is hidden, not resized). */
+function isRendered(element: Element): boolean {
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
+}
 
 function sharedObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       // A view taken out of the page reports a size of nothing on its way out; it has none.
       if (!entry.target.isConnected) continue;
+      const set = watchers.get(entry.target);
+      if (!set) continue;
       const box = entry.borderBoxSize?.[0];
       const size = box
         ? { width: box.inlineSize, height: box.blockSize }
         : { width: entry.contentRect.width, height: entry.contentRect.height };
-      listeners.get(entry.target)?.forEach((listener) => listener(size));
+      // Read only when someone would skip it: the layout is fresh here, so it costs little.
+      let rendered: boolean | undefined;
+      set.forEach((watcher) => {
+        if (!watcher.whileHidden) {
+          rendered ??= isRendered(entry.target);
+          if (!rendered) return;
+        }
+        watcher.listener(size);
+      });
     }
   });
   return observer;
@@ -32,22 +54,28 @@ function sharedObserver(): ResizeObserver {
 
 /**
  * Tells `listener` the element's border-box size once it is laid out and at every change, until
- * the returned function is called.
+ * the returned function is called. While the element is not drawn at all (its page is covered
+ * by another, and the browser hides it), no size is reported: it has none worth redrawing for,
+ * and it comes back with the same one. `whileHidden` reports the zero size of those times too.
  */
-export function watchSize(element: Element, listener: SizeListener): () => void {
-  let set = listeners.get(element);
+export function watchSize(
+  element: Element,
+  listener: SizeListener,
+  { whileHidden = false }: { whileHidden?: boolean } = {},
+): () => void {
+  let set = watchers.get(element);
   if (!set) {
     set = new Set();
-    listeners.set(element, set);
+    watchers.set(element, set);
     sharedObserver().observe(element);
   }
-  // A listener of its own, so that watching one element twice still ends twice.
-  const own: SizeListener = (size) => listener(size);
+  // A watcher of its own, so that watching one element twice still ends twice.
+  const own: Watcher = { listener, whileHidden };
   set.add(own);
   return () => {
-    const current = listeners.get(element);
+    const current = watchers.get(element);
     if (!current?.delete(own) || current.size > 0) return;
-    listeners.delete(element);
+    watchers.delete(element);
     sharedObserver().unobserve(element);
   };
 }
