@@ -37,6 +37,15 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+/**
+ * Settles once the browser has painted the next frame. Building an animation's drawing is a good
+ * deal of work, and the page that shows it should be on screen first: the animation fades in
+ * once it is drawn anyway.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 // The pages of the onboarding come and go; each file is fetched once per run.
 const animations = new Map<string, Promise<object>>();
 
@@ -81,7 +90,7 @@ export function VectorAnimation({
     let item: AnimationItem | undefined;
     let observer: IntersectionObserver | undefined;
     const stopListening: (() => void)[] = [];
-    Promise.all([loadPlayer(), loadAnimation(url)])
+    Promise.all([loadPlayer(), loadAnimation(url), afterNextPaint()])
       .then(([lottie, animationData]) => {
         const element = container.current as unknown as HTMLElement | null;
         if (!live || !element) return;
