@@ -38,8 +38,8 @@ function sharedObserver(): ResizeObserver {
       const size = box
         ? { width: box.inlineSize, height: box.blockSize }
         : { width: entry.contentRect.width, height: entry.contentRect.height };
-      // Read only when someone would skip it: the layout is fresh here, so it costs little.
-      let rendered: boolean | undefined;
+      // Only a view of no size may be a hidden one; asked only then, and only once.
+      let rendered: boolean | undefined = size.width > 0 || size.height > 0 ? true : undefined;
       set.forEach((watcher) => {
         if (!watcher.whileHidden) {
           rendered ??= isRendered(entry.target);
