@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/framework/after_paint';
 import { routeTable } from '@/framework/page_table';
 import type { RouteTable } from '@/framework/page_table';
 import type { PageRouteName } from '@/framework/route_names';
@@ -30,14 +31,7 @@ export function prepareNavigator(): NavigatorCode {
 
 /** Evaluates the navigator's code after the next frame has been drawn, off the root's path. */
 export function prepareNavigatorSoon(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(prepareNavigator, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return afterNextPaint(prepareNavigator);
 }
 
 export function AppNavigatorHost({ initialRouteName }: { initialRouteName: PageRouteName }) {

@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
+import { afterNextPaint } from '@/framework/after_paint';
 import { isAnimationUrl, VectorAnimationBox } from '@/framework/vector_animation_box';
 import type { VectorAnimationProps } from '@/framework/vector_animation_box';
 
@@ -35,15 +36,6 @@ function loadPlayer(): Promise<LottiePlayer> {
     },
   );
   return player;
-}
-
-/**
- * Settles once the browser has painted the next frame. Building an animation's drawing is a good
- * deal of work, and the page that shows it should be on screen first: the animation fades in
- * once it is drawn anyway.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 // The pages of the onboarding come and go; each file is fetched once per run.
@@ -90,7 +82,10 @@ export function VectorAnimation({
     let item: AnimationItem | undefined;
     let observer: IntersectionObserver | undefined;
     const stopListening: (() => void)[] = [];
-    Promise.all([loadPlayer(), loadAnimation(url), afterNextPaint()])
+    // Building an animation's drawing is a good deal of work, and the page that shows it should
+    // be on screen first: the animation fades in once it is drawn anyway.
+    const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
+    Promise.all([loadPlayer(), loadAnimation(url), painted])
       .then(([lottie, animationData]) => {
         const element = container.current as unknown as HTMLElement | null;
         if (!live || !element) return;

@@ -13,8 +13,8 @@ import { defaultValueStyle } from '@/components/label_value_row/label_value_row'
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
-import { FixedTabBar } from '@/framework/fixed_tab_bar';
 import type { FFButtonOptions } from '@/framework/ff_button';
+import { FixedTabBar } from '@/framework/fixed_tab_bar';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
