@@ -440,27 +440,51 @@ async function main() {
     baseHermes: hermesSize(dirs.baseAndroid),
   };
 
-  const releasePort = await acquirePortLock(BACKEND_PORT);
-  const backend = await startBackend();
-  const servers = {
-    app: await serveStatic(dirs.app, 0),
-    dev: await serveStatic(dirs.dev, 0),
-    base: await serveStatic(dirs.base, 0),
-  };
-  const browser = await launchBrowser();
-  let app;
-  let base;
-  try {
-    base = await measureBaseline(browser, servers.base.url);
-    app = await measureApp(browser, { app: servers.app.url, dev: servers.dev.url });
-  } finally {
-    await browser.close();
-    await Promise.all(Object.values(servers).map((s) => s.close()));
-    backend.kill();
-    releasePort();
-  }
+  const { app, base } = await withServed(
+    { app: dirs.app, dev: dirs.dev, base: dirs.base },
+    async (browser, urls) => {
+      const baseline = await measureBaseline(browser, urls.base);
+      return { base: baseline, app: await measureApp(browser, { app: urls.app, dev: urls.dev }) };
+    },
+  );
   fs.writeFileSync(resultsFile, JSON.stringify({ sizes, app, base }));
   report({ sizes, app, base });
+}
+
+/**
+ * Runs `measure` with a browser and each folder of `dirs` served on a port of its own (passed as
+ * the same keys, with their URLs), beside the development backend; everything stops afterwards.
+ */
+async function withServed(dirs, measure) {
+  const releasePort = await acquirePortLock(BACKEND_PORT);
+  const servers = [];
+  let backend;
+  let browser;
+  try {
+    backend = await startBackend();
+    const urls = {};
+    for (const [key, dir] of Object.entries(dirs)) {
+      const server = await serveStatic(dir, 0);
+      servers.push(server);
+      urls[key] = server.url;
+    }
+    browser = await launchBrowser();
+    return await measure(browser, urls);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    backend?.kill();
+    releasePort();
+  }
+}
+
+/** A page of the baseline, showing its first page with the navigator ready. */
+async function openBaseline(browser, url) {
+  const opened = await newPage(browser, { baseline: true });
+  await opened.page.goto(url);
+  await waitFor(opened.page, () => window.__benchNav?.isReady());
+  await opened.page.waitForTimeout(500);
+  return opened;
 }
 
 /**
@@ -498,34 +522,18 @@ async function compareFrames(commit) {
   exportCommit(commit, dirs.before);
   exportProject(ROOT, 'web', dirs.after, { ...APP_SETTINGS, EXPO_PUBLIC_DEV_ROUTES: '1' });
   exportProject(BASELINE, 'web', dirs.base);
-  const releasePort = await acquirePortLock(BACKEND_PORT);
-  const backend = await startBackend();
-  const servers = {
-    before: await serveStatic(dirs.before, 0),
-    after: await serveStatic(dirs.after, 0),
-    base: await serveStatic(dirs.base, 0),
-  };
-  const browser = await launchBrowser();
   const runs = { before: [], after: [], base: [] };
-  try {
+  await withServed(dirs, async (browser, urls) => {
     // In turn within each run, so a machine that slows down or speeds up weighs on all three.
     for (let run = 0; run < RUNS; run += 1) {
-      runs.before.push(await measureAppFrames(browser, servers.before.url));
-      runs.after.push(await measureAppFrames(browser, servers.after.url));
-      const { context, page, cdp } = await newPage(browser, { baseline: true });
-      await page.goto(servers.base.url);
-      await waitFor(page, () => window.__benchNav?.isReady());
-      await page.waitForTimeout(500);
+      runs.before.push(await measureAppFrames(browser, urls.before));
+      runs.after.push(await measureAppFrames(browser, urls.after));
+      const { context, page, cdp } = await openBaseline(browser, urls.base);
       runs.base.push(await measureBaselineFrames(page, cdp));
       await context.close();
       process.stdout.write(`frames run ${run + 1}/${RUNS}\n`);
     }
-  } finally {
-    await browser.close();
-    await Promise.all(Object.values(servers).map((s) => s.close()));
-    backend.kill();
-    releasePort();
-  }
+  });
   const stat = (list, scene, key) => median(list.map((r) => (scene ? r[scene] : r)[key]));
   const base = { slow: stat(runs.base, null, 'slowShare'), worst: stat(runs.base, null, 'worst') };
   const scenes = [
@@ -561,30 +569,18 @@ ${table}
 }
 
 async function remeasurePushes(last, resultsFile) {
-  const releasePort = await acquirePortLock(BACKEND_PORT);
-  const backend = await startBackend();
-  const dev = await serveStatic(path.join(OUT, 'app-web-dev'), 0);
-  const baseServer = await serveStatic(path.join(OUT, 'baseline-web'), 0);
-  const browser = await launchBrowser();
-  try {
+  const dirs = { dev: path.join(OUT, 'app-web-dev'), base: path.join(OUT, 'baseline-web') };
+  await withServed(dirs, async (browser, urls) => {
     Object.assign(last.app, { firstVisit: {}, laterVisit: {} });
     Object.assign(last.base, { firstVisit: [], laterVisit: [] });
     for (let run = 0; run < RUNS; run += 1) {
-      const { context, page } = await newPage(browser, { baseline: true });
-      await page.goto(baseServer.url);
-      await waitFor(page, () => window.__benchNav?.isReady());
-      await page.waitForTimeout(500);
+      const { context, page } = await openBaseline(browser, urls.base);
       await measureBaselinePushes(page, last.base);
       await context.close();
-      await measureAppPushes(browser, dev.url, last.app);
+      await measureAppPushes(browser, urls.dev, last.app);
       process.stdout.write(`push run ${run + 1}/${RUNS}\n`);
     }
-  } finally {
-    await browser.close();
-    await Promise.all([dev.close(), baseServer.close()]);
-    backend.kill();
-    releasePort();
-  }
+  });
   fs.writeFileSync(resultsFile, JSON.stringify(last));
 }
 

@@ -1,23 +1,13 @@
 // A page under another one is out of sight: whatever it animates would take the frames that the
 // page on top needs, on a slow phone most of all while the new page slides in.
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import type { AppSession } from './harness';
-
-let session: AppSession | undefined;
 
 after(closeBrowser);
-
-afterEach(async () => {
-  if (!session) return;
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-  session = undefined;
-});
 
 /**
  * How many changes the onboarding animations make to their drawings over the next `frames`
@@ -42,20 +32,25 @@ function animationChanges(page: Page, frames: number): Promise<number> {
 
 describe('a covered page', () => {
   it('stops the onboarding animation as soon as a page is pushed over it, and goes on when it is back', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
-    const appAuth = page.getByTestId('page-AppAuth');
-    await appAuth.locator('svg').first().waitFor({ timeout: 10000 });
-    assert.ok((await animationChanges(page, 10)) > 0, 'the animation plays on its page');
+    try {
+      const appAuth = page.getByTestId('page-AppAuth');
+      await appAuth.locator('svg').first().waitFor({ timeout: 10000 });
+      assert.ok((await animationChanges(page, 10)) > 0, 'the animation plays on its page');
 
-    await appAuth.getByRole('button', { name: 'Login', exact: true }).click();
-    // From the frame after the login page is there on, while it is still sliding in.
-    await page.getByTestId('page-LoginPage').waitFor({ state: 'attached' });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    assert.equal(await animationChanges(page, 20), 0, 'no drawing while covered');
+      await appAuth.getByRole('button', { name: 'Login', exact: true }).click();
+      // From the frame after the login page is there on, while it is still sliding in.
+      await page.getByTestId('page-LoginPage').waitFor({ state: 'attached' });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      assert.equal(await animationChanges(page, 20), 0, 'no drawing while covered');
 
-    await page.goBack();
-    await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
-    assert.ok((await animationChanges(page, 10)) > 0, 'the animation plays again');
+      await page.goBack();
+      await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
+      assert.ok((await animationChanges(page, 10)) > 0, 'the animation plays again');
+      assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+    } finally {
+      await session.close();
+    }
   });
 });
