@@ -220,16 +220,28 @@ const timePush = (page, name, kind) =>
               (which === 'baseline' ||
                 (element.firstElementChild !== null && !element.querySelector('[data-testid="stand-in"]'))),
           );
+        // A page that builds its parts over the frames after its first (the app's staged parts)
+        // is whole once no part is still to come.
+        const whole = () =>
+          candidates().some(
+            (element) =>
+              !element.hasAttribute('data-bench-seen') &&
+              !element.querySelector('[data-testid="staged-part"]'),
+          );
         const start = performance.now();
         let count = 0;
+        let first;
         nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
         // Read the clock in the frame's callback: its timestamp is when the frame was due, which
         // may lie before a long render that held it up.
         const check = () => {
           count += 1;
-          if (shown()) resolve({ ms: performance.now() - start, frames: count });
-          else if (count > 600) resolve({ ms: NaN, frames: count });
-          else requestAnimationFrame(check);
+          if (first === undefined && shown()) first = { ms: performance.now() - start, frames: count };
+          if (first !== undefined && whole()) {
+            resolve({ ...first, wholeMs: performance.now() - start, wholeFrames: count });
+          } else if (count > 600) {
+            resolve({ ...(first ?? { ms: NaN, frames: count }), wholeMs: NaN, wholeFrames: count });
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
@@ -598,6 +610,9 @@ function report({ sizes, app, base }) {
     later: stat(app.laterVisit[name], 'ms'),
     firstFrames: Math.max(...app.firstVisit[name].map((r) => r.frames)),
     laterFrames: Math.max(...app.laterVisit[name].map((r) => r.frames)),
+    // Results recorded before pages were built in parts have no whole-page time: the same.
+    whole: stat(app.firstVisit[name].map((r) => ({ ms: r.wholeMs ?? r.ms })), 'ms'),
+    wholeFrames: Math.max(...app.firstVisit[name].map((r) => r.wholeFrames ?? r.frames)),
   }));
   const worstOf = (key) => Math.max(...perPage.map((p) => p[key]));
   const rows = [
@@ -622,13 +637,13 @@ function report({ sizes, app, base }) {
     ['JS heap growth after 20 push/pop cycles of every page', `${median(app.heap).toFixed(1)} %`, `${median(base.heap).toFixed(1)} %`, '—'],
   ];
   const pushTable = [
-    '| page | first visit | later visit | first / baseline | later / baseline |',
-    '|---|---|---|---|---|',
+    '| page | first visit | later visit | first / baseline | later / baseline | whole, first visit |',
+    '|---|---|---|---|---|---|',
     ...perPage.map(
       (p) =>
-        `| ${p.name} | ${ms(p.first)} (${p.firstFrames}) | ${ms(p.later)} (${p.laterFrames}) | ${ratio(p.first, basePush.first)} | ${ratio(p.later, basePush.later)} |`,
+        `| ${p.name} | ${ms(p.first)} (${p.firstFrames}) | ${ms(p.later)} (${p.laterFrames}) | ${ratio(p.first, basePush.first)} | ${ratio(p.later, basePush.later)} | ${ms(p.whole)} (${p.wholeFrames}) |`,
     ),
-    `| baseline's second page | ${ms(basePush.first)} | ${ms(basePush.later)} | — | — |`,
+    `| baseline's second page | ${ms(basePush.first)} | ${ms(basePush.later)} | — | — | — |`,
   ].join('\n');
 
   const fp = ratio(median(app.firstPaint), median(base.firstPaint));
@@ -682,8 +697,10 @@ ${table}
 
 From the push to the first animation frame that paints the page's own content (in brackets: how
 many frames that took at most, 1 being the very next frame), once the later pages' chunk has
-arrived; a later visit is the second push of the same page. The content is drawn at once, and
-the time is that of mounting the page, which the stack's slide then carries in.
+arrived; a later visit is the second push of the same page. The time is that of mounting the
+page, which the stack's slide then carries in. The dashboard and Orderpage build their parts over
+the frames after their first (the bars, then the body), while the slide starts just outside the
+screen; "whole" is the frame by which the last of them is there.
 
 ${pushTable}
 

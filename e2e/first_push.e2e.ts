@@ -130,3 +130,62 @@ describe('a push while the pages are still on their way', () => {
     }
   });
 });
+
+// Frame by frame from the push, how many of the pushed page's parts are still to come; the page
+// already in the document (none here) would be told apart by being there before the push.
+function pushAndCountParts(page: Page, name: string) {
+  return page.evaluate(
+    (route) =>
+      new Promise<number[]>((resolve) => {
+        const testId = `page-${route}`;
+        const before = new Set(document.querySelectorAll(`[data-testid="${testId}"]`));
+        const counts: number[] = [];
+        const nav = (globalThis as { __quilloNav?: { dispatch(action: unknown): void } })
+          .__quilloNav;
+        nav?.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
+        const frame = () => {
+          const pushed = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
+            (element) => !before.has(element),
+          );
+          counts.push(
+            pushed === undefined ? -1 : pushed.querySelectorAll('[data-testid="staged-part"]').length,
+          );
+          if (counts[counts.length - 1] === 0 || counts.length > 300) resolve(counts);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    name,
+  );
+}
+
+describe('a page built over several frames', () => {
+  for (const [name, whole] of [
+    ['Dashboard', ['Hello,', 'Essay Writing Help', 'Current Orders']],
+    ['Orderpage', ['My Order', 'Delivered', 'Continue']],
+  ] as const) {
+    it(`${name}: its first frame holds the page, its parts follow, one after another, and all stay`, async () => {
+      const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
+      const { page } = session;
+      try {
+        await session.goto();
+        await page.waitForFunction(
+          () => (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived?.(),
+          undefined,
+          { timeout: 10000 },
+        );
+        const counts = await pushAndCountParts(page, name);
+        assert.ok(counts[0] > 0, `the push's own frame carries only the page's frame: ${counts}`);
+        assert.equal(counts[counts.length - 1], 0, `every part arrives: ${counts}`);
+        for (let i = 1; i < counts.length; i += 1) {
+          assert.ok(counts[i] <= counts[i - 1], `a part that arrived stays: ${counts}`);
+        }
+        const shown = page.getByTestId(`page-${name}`).last();
+        for (const text of whole) await shown.getByText(text, { exact: true }).first().waitFor();
+        assert.deepEqual(session.errors, []);
+      } finally {
+        await session.context.close();
+      }
+    });
+  }
+});

@@ -15,6 +15,7 @@ import { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
 import { useSizeReport } from '@/framework/size_report';
+import { Staged, Stages } from '@/framework/staged';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { VectorAnimation } from '@/framework/vector_animation';
 
@@ -57,40 +58,44 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
     <UnfocusArea style={styles.page}>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.carousel} {...carouselReport}>
-          <ScrollView
-            {...pager.scrollViewProps()}
-            {...scrollRegionProps('Introduction')}
-            testID="introduction-pages"
-            style={styles.fill}
-          >
-            {INTRODUCTION_PAGES.map((page, index) => (
-              <View key={index} style={[styles.introduction, { width: pageWidth }]}>
-                <View style={index === 1 ? styles.animationEndSpace : undefined}>
-                  <VectorAnimation
-                    url={config.onboardingAnimations[index]}
-                    width={screen.width * 0.8}
-                    height={screen.height * 0.4}
-                    fit="cover"
-                  />
-                </View>
-                <Text style={styles.headline} numberOfLines={index === 2 ? 3 : undefined}>
-                  {page.headline}
-                </Text>
-                {/* Only the headline keeps to the start; the text stays centred under the
-                    animation as one block, its two lines flush with each other. */}
-                <Text style={styles.text}>{page.text}</Text>
+          <Stages count={1}>
+            <Staged step={1}>
+              <ScrollView
+                {...pager.scrollViewProps()}
+                {...scrollRegionProps('Introduction')}
+                testID="introduction-pages"
+                style={styles.fill}
+              >
+                {INTRODUCTION_PAGES.map((page, index) => (
+                  <View key={index} style={[styles.introduction, { width: pageWidth }]}>
+                    <View style={index === 1 ? styles.animationEndSpace : undefined}>
+                      <VectorAnimation
+                        url={config.onboardingAnimations[index]}
+                        width={screen.width * 0.8}
+                        height={screen.height * 0.4}
+                        fit="cover"
+                      />
+                    </View>
+                    <Text style={styles.headline} numberOfLines={index === 2 ? 3 : undefined}>
+                      {page.headline}
+                    </Text>
+                    {/* Only the headline keeps to the start; the text stays centred under the
+                        animation as one block, its two lines flush with each other. */}
+                    <Text style={styles.text}>{page.text}</Text>
+                  </View>
+                ))}
+              </ScrollView>
+              <View style={styles.indicator} pointerEvents="box-none">
+                <ExpandingDots
+                  controller={pager}
+                  count={INTRODUCTION_PAGES.length}
+                  dotHeight={4}
+                  dotColor={palette.cloud}
+                  activeDotColor={theme.primaryColor}
+                />
               </View>
-            ))}
-          </ScrollView>
-          <View style={styles.indicator} pointerEvents="box-none">
-            <ExpandingDots
-              controller={pager}
-              count={INTRODUCTION_PAGES.length}
-              dotHeight={4}
-              dotColor={palette.cloud}
-              activeDotColor={theme.primaryColor}
-            />
-          </View>
+            </Staged>
+          </Stages>
         </View>
         <View style={styles.buttons}>
           <FFButton text="Login" onPressed={onLoginPressed} options={loginOptions} />

@@ -19,6 +19,7 @@ import { pushPage, showBottomSheet, usePageSettled } from '@/framework/navigatio
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
+import { Staged, Stages } from '@/framework/staged';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { responsiveVisibility } from '@/framework/utils';
 import { isWebUrl } from '@/framework/web_view_rules';
@@ -155,28 +156,39 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
             { backgroundColor: color(theme.primaryBackground), paddingBottom: insets.bottom },
           ]}
         >
-          <DashboardTitleBar
-            topInset={insets.top}
-            onMenu={drawer.openDrawer}
-            onNotifications={push.notifications}
-            onCart={push.cart}
-          />
+          {/* The bars first, then the page's body from the top down. */}
+          <Stages count={3}>
+            <Staged step={1}>
+              <DashboardTitleBar
+                topInset={insets.top}
+                onMenu={drawer.openDrawer}
+                onNotifications={push.notifications}
+                onCart={push.cart}
+              />
+            </Staged>
 
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Greeting name={appState.userDisplayName} />
-            <BannerCarousel
-              controller={model.pageViewController}
-              discount={discount}
-              showAll={settled}
-            />
-            <OrderSummary
-              screenWidth={width}
-              onTotal={push.orderpage}
-              onOrderRow={push.orderdetail}
-            />
-          </ScrollView>
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <Staged step={2}>
+                <Greeting name={appState.userDisplayName} />
+                <BannerCarousel
+                  controller={model.pageViewController}
+                  discount={discount}
+                  showAll={settled}
+                />
+              </Staged>
+              <Staged step={3}>
+                <OrderSummary
+                  screenWidth={width}
+                  onTotal={push.orderpage}
+                  onOrderRow={push.orderdetail}
+                />
+              </Staged>
+            </ScrollView>
 
-          <BottomBar model={model.navBar1Model} onUpdate={rebuild} />
+            <Staged step={1}>
+              <BottomBar model={model.navBar1Model} onUpdate={rebuild} />
+            </Staged>
+          </Stages>
         </View>
       </GestureDetector>
     </Drawer>

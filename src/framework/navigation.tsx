@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -126,7 +126,7 @@ export function usePageSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (settled) return;
-    const settle = () => setSettled(true);
+    const settle = () => startTransition(() => setSettled(true));
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
       if (!event.data.closing) settle();
     });

@@ -13,6 +13,7 @@ import { usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { useRoutePage } from '@/framework/page_table';
 import type { PageRouteName } from '@/framework/route_names';
+import { DrawStagedAtOnce } from '@/framework/staged';
 
 // A page's first showing in a browser runs cold code: the JIT has not seen its components and
 // the style sheet has none of their rules yet, which makes it take about twice as long to mount
@@ -74,7 +75,7 @@ export function PageWarmUp({ name }: { name: PageRouteName }) {
     <Quietly>
       {/* The route's own component, the same one the navigator draws (not made here). */}
       <Activity mode="hidden">
-        {createElement(Page, props)}
+        <DrawStagedAtOnce>{createElement(Page, props)}</DrawStagedAtOnce>
         <WhenDrawn onDrawn={onDrawn} />
       </Activity>
     </Quietly>

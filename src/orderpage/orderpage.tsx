@@ -21,6 +21,7 @@ import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { horizontalPagerStyle } from '@/framework/scroll_region';
+import { Staged, Stages } from '@/framework/staged';
 import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
 
@@ -232,24 +233,33 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
-      <TitleBar title="My Order" onBack={onBackPressed} />
-      <TabView
-        style={[styles.tabs, horizontalPagerStyle]}
-        navigationState={{ index: model.tabIndex, routes: TAB_ROUTES }}
-        onIndexChange={onTabChanged}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        lazy={!settled}
-        initialLayout={{ width }}
-      />
-      <CheckoutFooter
-        totalLabel="Total Price"
-        totalValue="£ 144.03"
-        totalShadow={TOTAL_SHADOW}
-        buttonText="Continue"
-        buttonElevation={3}
-        onButtonPressed={actions.onNoAction}
-      />
+      {/* The bars first, then the tabs. */}
+      <Stages count={2}>
+        <Staged step={1}>
+          <TitleBar title="My Order" onBack={onBackPressed} />
+        </Staged>
+        <Staged step={2}>
+          <TabView
+            style={[styles.tabs, horizontalPagerStyle]}
+            navigationState={{ index: model.tabIndex, routes: TAB_ROUTES }}
+            onIndexChange={onTabChanged}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            lazy={!settled}
+            initialLayout={{ width }}
+          />
+        </Staged>
+        <Staged step={1}>
+          <CheckoutFooter
+            totalLabel="Total Price"
+            totalValue="£ 144.03"
+            totalShadow={TOTAL_SHADOW}
+            buttonText="Continue"
+            buttonElevation={3}
+            onButtonPressed={actions.onNoAction}
+          />
+        </Staged>
+      </Stages>
     </View>
   );
 }
