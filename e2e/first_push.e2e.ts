@@ -131,32 +131,24 @@ describe('a push while the pages are still on their way', () => {
   });
 });
 
-// Frame by frame from the push, how many of the pushed page's parts are still to come; the page
-// already in the document (none here) would be told apart by being there before the push.
-function pushAndCountParts(page: Page, name: string) {
-  return page.evaluate(
-    (route) =>
-      new Promise<number[]>((resolve) => {
-        const testId = `page-${route}`;
-        const before = new Set(document.querySelectorAll(`[data-testid="${testId}"]`));
-        const counts: number[] = [];
-        const nav = (globalThis as { __quilloNav?: { dispatch(action: unknown): void } })
-          .__quilloNav;
-        nav?.dispatch({ type: 'PUSH', payload: { name: route, params: {} } });
-        const frame = () => {
-          const pushed = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
-            (element) => !before.has(element),
-          );
-          counts.push(
-            pushed === undefined ? -1 : pushed.querySelectorAll('[data-testid="staged-part"]').length,
-          );
-          if (counts[counts.length - 1] === 0 || counts.length > 300) resolve(counts);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    name,
-  );
+// Frame by frame from the push, how many of the pushed page's parts are still to come (-1: the
+// page is not in the document yet). Written as a script's text: the frame callback calls itself.
+function pushAndCountParts(page: Page, name: string): Promise<number[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const testId = ${JSON.stringify(`page-${name}`)};
+    const before = new Set(document.querySelectorAll('[data-testid="' + testId + '"]'));
+    const counts = [];
+    window.__quilloNav.dispatch({ type: 'PUSH', payload: { name: ${JSON.stringify(name)}, params: {} } });
+    const frame = () => {
+      const pushed = [...document.querySelectorAll('[data-testid="' + testId + '"]')].find(
+        (element) => !before.has(element),
+      );
+      counts.push(pushed === undefined ? -1 : pushed.querySelectorAll('[data-testid="staged-part"]').length);
+      if (counts[counts.length - 1] === 0 || counts.length > 300) resolve(counts);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 describe('a page built over several frames', () => {
