@@ -128,6 +128,13 @@ const PAGE_PROBE = `
       window.__bench.pending_first = true;
       requestAnimationFrame(() => { window.__bench.marks.first = performance.now(); });
     }
+    // The onboarding page whole: its introduction pages follow its frame by a frame or so.
+    if (window.__bench.marks.appAuthWhole === undefined && !window.__bench.pending_appAuthWhole &&
+        [...document.querySelectorAll(watch.appAuth)].some((element) =>
+          element.checkVisibility() && !element.querySelector('[data-testid="staged-part"]'))) {
+      window.__bench.pending_appAuthWhole = true;
+      requestAnimationFrame(() => { window.__bench.marks.appAuthWhole = performance.now(); });
+    }
     for (const [name, selector] of Object.entries(watch)) {
       // Shown, not merely there: the root draws the likely home ahead, hidden.
       if (window.__bench.marks[name] === undefined && !window.__bench['pending_' + name] &&
@@ -319,7 +326,7 @@ async function measureBaselineFrames(page, cdp) {
 
 async function measureApp(browser, urls) {
   const result = {
-    firstPaint: [], splash: [], appAuth: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [],
+    firstPaint: [], splash: [], appAuth: [], appAuthWhole: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [],
     firstVisit: {}, laterVisit: {},
   };
   for (let run = 0; run < RUNS; run += 1) {
@@ -327,7 +334,7 @@ async function measureApp(browser, urls) {
     {
       const { context, page } = await newPage(browser);
       await page.goto(urls.app);
-      await waitFor(page, () => window.__bench.marks.appAuth !== undefined);
+      await waitFor(page, () => window.__bench.marks.appAuthWhole !== undefined);
       const marks = await page.evaluate(() => window.__bench.marks);
       // The page's own indicator is the first thing painted, so the first paint is its paint.
       const firstPaint = await page.evaluate(
@@ -336,6 +343,7 @@ async function measureApp(browser, urls) {
       result.firstPaint.push(firstPaint ?? marks.indicator);
       result.splash.push(marks.splash - marks.root);
       result.appAuth.push(marks.appAuth - marks.splash);
+      result.appAuthWhole.push(marks.appAuthWhole - marks.splash);
       result.startToAppAuth.push(marks.appAuth - (firstPaint ?? marks.indicator));
       await context.close();
     }
@@ -409,7 +417,7 @@ async function measureBaseline(browser, url) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not measured');
 const pct = (value) => `${(value * 100).toFixed(1)} %`;
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a');
 
@@ -626,6 +634,7 @@ function report({ sizes, app, base }) {
     ['own start-up time: first paint → AppAuth less the specified waits (baseline: navigation start → its first page shown)', ms(overhead), ms(median(base.firstPage)), ratio(overhead, median(base.firstPage))],
     ['root shown (its first render) → Splash shown (specified wait: 1000 ms)', ms(median(app.splash)), '1000 ms', ratio(median(app.splash), 1000)],
     ['Splash shown → AppAuth shown (specified wait: 1000 ms)', ms(median(app.appAuth)), '1000 ms', ratio(median(app.appAuth), 1000)],
+    ['Splash shown → AppAuth whole, its introduction pages drawn too', ms(median(app.appAuthWhole ?? [])), '1000 ms', ratio(median(app.appAuthWhole ?? []), 1000)],
     ['push → first frame with the page\'s content, first visit (slowest page)', `${ms(worstOf('first'))} (${worstOf('firstFrames')} frame(s))`, ms(basePush.first), ratio(worstOf('first'), basePush.first)],
     ['push → first frame with the page\'s content, later visit (slowest page)', `${ms(worstOf('later'))} (${worstOf('laterFrames')} frame(s))`, ms(basePush.later), ratio(worstOf('later'), basePush.later)],
     [`frames over 20 ms, ten push/pop transitions (${THROTTLE}× CPU)`, pct(stat(app.transitions, 'slowShare')), pct(baseSlow), ratio(stat(app.transitions, 'slowShare'), baseSlow)],
