@@ -126,6 +126,8 @@ export function usePageSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (settled) return;
+    // What waits for the end of the slide (the other tab pages, the later banners) is built in
+    // slices between frames, not in one long one.
     const settle = () => startTransition(() => setSettled(true));
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
       if (!event.data.closing) settle();

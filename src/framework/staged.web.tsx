@@ -1,10 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { createContext, startTransition, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,7 +37,11 @@ export function Stages({ count, children }: { count: number; children: ReactNode
  * so whoever waits for the whole page (a test, the benchmark) can tell it is still coming.
  */
 export function Staged({ step, children }: { step: number; children: ReactNode }) {
-  return useContext(Revealed) >= step ? children : <View testID="staged-part" style={styles.marker} />;
+  return useContext(Revealed) >= step ? (
+    children
+  ) : (
+    <View testID="staged-part" style={styles.marker} />
+  );
 }
 
 const styles = StyleSheet.create({ marker: { display: 'none' } });
