@@ -123,26 +123,20 @@ const PAGE_PROBE = `
   // The baseline's first page: the text naming it (checked only in baseline runs).
   const baselineFirst = () =>
     [...document.querySelectorAll('div')].some((d) => d.childNodes.length === 1 && d.textContent === 'First');
+  // Marks a name once, at the frame after the one in which it was first found.
+  const mark = (name, found) => {
+    if (window.__bench.marks[name] !== undefined || window.__bench['pending_' + name] || !found()) return;
+    window.__bench['pending_' + name] = true;
+    requestAnimationFrame(() => { window.__bench.marks[name] = performance.now(); });
+  };
+  // Shown, not merely there: the root draws the likely home ahead, hidden.
+  const shown = (selector, also = () => true) => () =>
+    [...document.querySelectorAll(selector)].some((element) => element.checkVisibility() && also(element));
   new MutationObserver(() => {
-    if (window.__benchBaseline && window.__bench.marks.first === undefined && !window.__bench.pending_first && baselineFirst()) {
-      window.__bench.pending_first = true;
-      requestAnimationFrame(() => { window.__bench.marks.first = performance.now(); });
-    }
+    if (window.__benchBaseline) mark('first', baselineFirst);
+    for (const [name, selector] of Object.entries(watch)) mark(name, shown(selector));
     // The onboarding page whole: its introduction pages follow its frame by a frame or so.
-    if (window.__bench.marks.appAuthWhole === undefined && !window.__bench.pending_appAuthWhole &&
-        [...document.querySelectorAll(watch.appAuth)].some((element) =>
-          element.checkVisibility() && !element.querySelector('[data-testid="staged-part"]'))) {
-      window.__bench.pending_appAuthWhole = true;
-      requestAnimationFrame(() => { window.__bench.marks.appAuthWhole = performance.now(); });
-    }
-    for (const [name, selector] of Object.entries(watch)) {
-      // Shown, not merely there: the root draws the likely home ahead, hidden.
-      if (window.__bench.marks[name] === undefined && !window.__bench['pending_' + name] &&
-          [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())) {
-        window.__bench['pending_' + name] = true;
-        requestAnimationFrame(() => { window.__bench.marks[name] = performance.now(); });
-      }
-    }
+    mark('appAuthWhole', shown(watch.appAuth, (element) => !element.querySelector('[data-testid="staged-part"]')));
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   const tick = (t) => { if (window.__bench.recording) window.__bench.frames.push(t); requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
@@ -219,22 +213,18 @@ const timePush = (page, name, kind) =>
             ? [...document.querySelectorAll('div')].filter((d) => d.childNodes.length === 1 && d.textContent === route)
             : [...document.querySelectorAll(`[data-testid="page-${route}"]`)];
         candidates().forEach((element) => element.setAttribute('data-bench-seen', ''));
+        const pushed = () => candidates().filter((element) => !element.hasAttribute('data-bench-seen'));
         const shown = () =>
-          candidates().some(
+          pushed().some(
             (element) =>
-              !element.hasAttribute('data-bench-seen') && element.checkVisibility() &&
+              element.checkVisibility() &&
               // A page built around an answer shows the loading indicator first: that is its content.
               (which === 'baseline' ||
                 (element.firstElementChild !== null && !element.querySelector('[data-testid="stand-in"]'))),
           );
         // A page that builds its parts over the frames after its first (the app's staged parts)
         // is whole once no part is still to come.
-        const whole = () =>
-          candidates().some(
-            (element) =>
-              !element.hasAttribute('data-bench-seen') &&
-              !element.querySelector('[data-testid="staged-part"]'),
-          );
+        const whole = () => pushed().some((element) => !element.querySelector('[data-testid="staged-part"]'));
         const start = performance.now();
         let count = 0;
         let first;

@@ -40,6 +40,16 @@ async function open(url: string) {
   return { context, page, errors, goto: () => page.goto(url) };
 }
 
+/** Opens the session's page and waits until the later pages' code has arrived. */
+async function goToArrived(session: Awaited<ReturnType<typeof open>>) {
+  await session.goto();
+  await session.page.waitForFunction(
+    () => (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived?.(),
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 const standIns = (page: Page) =>
   page.evaluate(() => (window as { __standIns?: string[] }).__standIns);
 
@@ -61,12 +71,7 @@ describe('a first push once the pages have arrived', () => {
     const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
     const { page } = session;
     try {
-      await session.goto();
-      await page.waitForFunction(
-        () => (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived?.(),
-        undefined,
-        { timeout: 10000 },
-      );
+      await goToArrived(session);
       for (const name of PAGES) {
         await push(page, name);
         const shown = page.getByTestId(`page-${name}`).last();
@@ -160,12 +165,7 @@ describe('a page built over several frames', () => {
       const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
       const { page } = session;
       try {
-        await session.goto();
-        await page.waitForFunction(
-          () => (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived?.(),
-          undefined,
-          { timeout: 10000 },
-        );
+        await goToArrived(session);
         const counts = await pushAndCountParts(page, name);
         assert.ok(counts[0] > 0, `the push's own frame carries only the page's frame: ${counts}`);
         assert.equal(counts[counts.length - 1], 0, `every part arrives: ${counts}`);
