@@ -123,6 +123,44 @@ describe('the edge strip that opens the menu in the browser', () => {
     await waitForMenu(page, true);
   });
 
+  // Each drag: where it starts, then the points it passes, slowly, one step apart.
+  const notSwipes: [string, [number, number], [number, number][]][] = [
+    ['starts outside the strip', [40, 420], [[240, 422]]],
+    [
+      'goes upright before it goes sideways',
+      [6, 420],
+      [
+        [8, 460],
+        [200, 462],
+      ],
+    ],
+    [
+      'stops short, slowly',
+      [6, 420],
+      [
+        [20, 420],
+        [30, 420],
+        [36, 420],
+      ],
+    ],
+  ];
+  for (const [what, [x0, y0], path] of notSwipes) {
+    it(`leaves the menu shut for a drag that ${what}`, async () => {
+      const page = await openDashboardFirst();
+      await onPage(page, 'Dashboard').getByText('Current Orders').waitFor();
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      for (const [x, y] of path) {
+        await page.mouse.move(x, y, { steps: 10 });
+        await page.waitForTimeout(150);
+      }
+      await page.mouse.up();
+      // The menu's slide would have begun by the next frames.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+      assert.equal(await menuIsOpen(page), false);
+    });
+  }
+
   it('lets a wheel scroll that starts in it scroll the page', async () => {
     // A short window, so the dashboard's content is taller than its body.
     const page = await openDashboardFirst(560);

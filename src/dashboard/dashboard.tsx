@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
@@ -27,6 +26,7 @@ import { isWebUrl } from '@/framework/web_view_rules';
 import { BannerCarousel } from './banner_carousel';
 import type { DiscountBanner } from './banner_carousel';
 import { DashboardModel } from './dashboard_model';
+import { useEdgeSwipe } from './edge_swipe';
 import { OrderSummary } from './order_summary';
 import { SideMenu } from './side_menu';
 import type { SideMenuActions } from './side_menu';
@@ -77,6 +77,8 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
   const model = useCreateModel(DashboardModel);
   const [build, rebuild] = useRebuild();
   const drawer = useDrawer();
+  const pageRef = useRef<View>(null);
+  useEdgeSwipe(pageRef, { enabled: !drawer.open, onSwipe: drawer.openDrawer });
   const settled = usePageSettled();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -149,48 +151,47 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
         ) : null
       }
     >
-      <GestureDetector gesture={drawer.edgeSwipe} touchAction="pan-y" userSelect="auto">
-        <View
-          style={[
-            styles.page,
-            { backgroundColor: color(theme.primaryBackground), paddingBottom: insets.bottom },
-          ]}
-        >
-          {/* The bars first, then the page's body from the top down. */}
-          <Stages count={3}>
-            <Staged step={1}>
-              <DashboardTitleBar
-                topInset={insets.top}
-                onMenu={drawer.openDrawer}
-                onNotifications={push.notifications}
-                onCart={push.cart}
+      <View
+        ref={pageRef}
+        style={[
+          styles.page,
+          { backgroundColor: color(theme.primaryBackground), paddingBottom: insets.bottom },
+        ]}
+      >
+        {/* The bars first, then the page's body from the top down. */}
+        <Stages count={3}>
+          <Staged step={1}>
+            <DashboardTitleBar
+              topInset={insets.top}
+              onMenu={drawer.openDrawer}
+              onNotifications={push.notifications}
+              onCart={push.cart}
+            />
+          </Staged>
+
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Staged step={2}>
+              <Greeting name={appState.userDisplayName} />
+              <BannerCarousel
+                controller={model.pageViewController}
+                discount={discount}
+                showAll={settled}
               />
             </Staged>
-
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <Staged step={2}>
-                <Greeting name={appState.userDisplayName} />
-                <BannerCarousel
-                  controller={model.pageViewController}
-                  discount={discount}
-                  showAll={settled}
-                />
-              </Staged>
-              <Staged step={3}>
-                <OrderSummary
-                  screenWidth={width}
-                  onTotal={push.orderpage}
-                  onOrderRow={push.orderdetail}
-                />
-              </Staged>
-            </ScrollView>
-
-            <Staged step={1}>
-              <BottomBar model={model.navBar1Model} onUpdate={rebuild} />
+            <Staged step={3}>
+              <OrderSummary
+                screenWidth={width}
+                onTotal={push.orderpage}
+                onOrderRow={push.orderdetail}
+              />
             </Staged>
-          </Stages>
-        </View>
-      </GestureDetector>
+          </ScrollView>
+
+          <Staged step={1}>
+            <BottomBar model={model.navBar1Model} onUpdate={rebuild} />
+          </Staged>
+        </Stages>
+      </View>
     </Drawer>
   );
 }

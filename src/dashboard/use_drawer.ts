@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { usePreventRemove } from '@react-navigation/native';
-import { BackHandler, Platform } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
+import { BackHandler } from 'react-native';
 
 import { addBrowserEntry, keepBrowserEntry } from '@/framework/web_history';
 
-const EDGE_SWIPE_WIDTH = 16;
-
 /**
  * The side menu's open state and everything that closes it: back (the stack's, Android's and the
- * browser's), and, in the browser, the swipe in from the start edge that opens it.
+ * browser's).
  */
 export function useDrawer() {
   const [open, setOpen] = useState(false);
@@ -53,23 +50,6 @@ export function useDrawer() {
     return addBrowserEntry(() => setOpen(false));
   }, [open]);
 
-  // The browser build of the drawer has no edge swipe of its own. The pan lies on the whole page
-  // but only starts in the edge's strip, and only sideways, so taps and vertical scrolls that
-  // start there still reach what lies under them.
-  const edgeSwipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(Platform.OS === 'web' && !open)
-        .hitSlop({ left: 0, width: EDGE_SWIPE_WIDTH })
-        .activeOffsetX(10)
-        .failOffsetY([-10, 10])
-        .onEnd((e) => {
-          if (e.translationX > 40 || e.velocityX > 500) openDrawer();
-        }),
-    [open, openDrawer],
-  );
-
   return {
     open,
     raised,
@@ -78,6 +58,5 @@ export function useDrawer() {
     closeDrawer,
     onTransitionEnd,
     onGestureStart,
-    edgeSwipe,
   };
 }
