@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -96,7 +96,9 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
     model.defaultDataResponse = await DefaultDataCall.call();
     if (model.defaultDataResponse.succeeded) {
       appState.siteEmail = textOf(DefaultDataCall.email(model.defaultDataResponse.jsonBody ?? ''));
-      rebuild();
+      // Usually while the page is still being built: this rebuild waits for that, not the other
+      // way round.
+      startTransition(rebuild);
     }
     // Two more requests follow, as the app has always sent them; nothing reads their answers.
     await DefaultDataCall.call();

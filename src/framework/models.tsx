@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -216,7 +217,9 @@ export function useFutureOnEveryBuild<T>(build: number, start: () => Promise<T>)
     let current = true;
     startRequest().then(
       (value) => {
-        if (current) setLatest({ value });
+        // An answer redraws what shows it; as a transition that redraw yields to the frames of
+        // a slide or a scroll under way instead of holding one of them up.
+        if (current) startTransition(() => setLatest({ value }));
       },
       () => undefined,
     );
