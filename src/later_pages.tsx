@@ -1,4 +1,5 @@
 import { framedSheet } from '@/framework/bottom_sheet';
+import { loadIconFonts } from '@/framework/icon_fonts';
 import type { AnyPage, PageTable } from '@/framework/page_table';
 import { CartPage } from '@/cart_page/cart_page';
 import { CartPageDetail } from '@/cart_page_detail/cart_page_detail';
@@ -22,6 +23,9 @@ import { Paymentpage } from '@/paymentpage/paymentpage';
 import { Profile } from '@/profile/profile';
 import { Requestcallback } from '@/requestcallback/requestcallback';
 import { SignUpPage } from '@/sign_up_page/sign_up_page';
+
+// This module is evaluated when the pages' code arrives, before any of them shows.
+void loadIconFonts();
 
 // Each page is typed with its own route's props; the navigator hands each the props of its route.
 const asPage = (page: unknown) => page as AnyPage;
