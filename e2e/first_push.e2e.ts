@@ -67,11 +67,20 @@ function pop(page: Page) {
 }
 
 describe('a first push once the pages have arrived', () => {
-  it('shows every page itself at once, never its stand-in', async () => {
+  it('shows every page itself at once, never its stand-in, and never waits for a font', async () => {
     const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
     const { page } = session;
     try {
       await goToArrived(session);
+      // A face that loads now is one a page draws with that was not there in time: its text
+      // or icons show late, and its arrival lays the page out again.
+      await page.evaluate(() => {
+        const loads: string[] = [];
+        (window as { __fontLoads?: string[] }).__fontLoads = loads;
+        document.fonts.addEventListener('loadingdone', (event) => {
+          for (const face of event.fontfaces) loads.push(face.family);
+        });
+      });
       for (const name of PAGES) {
         await push(page, name);
         const shown = page.getByTestId(`page-${name}`).last();
@@ -86,6 +95,10 @@ describe('a first push once the pages have arrived', () => {
         await shown.waitFor({ state: 'detached' });
       }
       assert.deepEqual(await standIns(page), []);
+      assert.deepEqual(
+        await page.evaluate(() => (window as { __fontLoads?: string[] }).__fontLoads),
+        [],
+      );
       assert.deepEqual(session.errors, []);
     } finally {
       await session.context.close();

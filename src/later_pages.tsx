@@ -25,7 +25,7 @@ import { Requestcallback } from '@/requestcallback/requestcallback';
 import { SignUpPage } from '@/sign_up_page/sign_up_page';
 
 // This module is evaluated when the pages' code arrives, before any of them shows.
-void loadIconFonts();
+export const iconFontsLoaded = loadIconFonts();
 
 // Each page is typed with its own route's props; the navigator hands each the props of its route.
 const asPage = (page: unknown) => page as AnyPage;

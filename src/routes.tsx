@@ -29,11 +29,15 @@ function subscribe(listener: () => void): () => void {
 }
 
 let later: Promise<void> | undefined;
+let iconFontsHere = false;
 let gallery: Promise<void> | undefined;
 
 function loadLaterPages(): Promise<void> {
   later ??= import('@/later_pages').then(
-    (module) => arrived(module.laterPages),
+    (module) => {
+      arrived(module.laterPages);
+      void module.iconFontsLoaded.then(() => (iconFontsHere = true));
+    },
     (error: unknown) => {
       // A chunk that failed (offline) is asked for again by the next page that needs it.
       later = undefined;
@@ -62,11 +66,11 @@ export function useRoutePage(name: RouteName): AnyPage | undefined {
   return page;
 }
 
-// Development web builds tell the benchmark and the journeys when the later pages are here, so
-// they time and check first pushes only after that.
+// Development web builds tell the benchmark and the journeys when the later pages are here, with
+// the icon fonts they draw with, so they time and check first pushes only after that.
 if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1' && Platform.OS === 'web') {
   (globalThis as { __quilloPagesArrived?: () => boolean }).__quilloPagesArrived = () =>
-    pages.LoginPage !== undefined;
+    pages.LoginPage !== undefined && iconFontsHere;
 }
 
 /** Fetches the later pages' chunk in the background, once, so later pushes never wait. */
