@@ -4,3 +4,8 @@ export { appFonts } from './fonts_list';
 export function firstPageFacesReady(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones keep every face they have loaded; there is nothing to load again. */
+export function reloadForgottenFaces(): Promise<void> {
+  return Promise.resolve();
+}

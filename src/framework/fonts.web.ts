@@ -15,3 +15,15 @@ export async function firstPageFacesReady(): Promise<void> {
     .forEach((face) => void load(face));
   await Promise.all(FIRST_PAGE_FACES.map(load));
 }
+
+/**
+ * Each family expo-font adds to its style sheet makes the browser forget which of the sheet's
+ * faces it had loaded, and the next text in a forgotten face waits for it and lays the page out
+ * again. Loads every forgotten face once more, from the cache: all of them were loaded after the
+ * first page.
+ */
+export async function reloadForgottenFaces(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const forgotten = [...document.fonts].filter((face) => face.status === 'unloaded');
+  await Promise.all(forgotten.map((face) => face.load().catch(() => undefined)));
+}

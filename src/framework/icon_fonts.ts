@@ -2,6 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
+import { reloadForgottenFaces } from './fonts';
+
 /**
  * Loads the icon families the pages draw with. An icon whose font is not there yet draws
  * nothing, asks for the font itself and draws again once it has come, and in a browser the
@@ -9,6 +11,7 @@ import { loadAsync } from 'expo-font';
  * frames of its slide. Asked for with the pages' code, the fonts are there before any page
  * shows an icon, and the first one draws its icons with itself.
  */
-export function loadIconFonts(): Promise<void> {
-  return loadAsync({ ...MaterialIcons.font, ...FontAwesome5.font }).catch(() => undefined);
+export async function loadIconFonts(): Promise<void> {
+  await loadAsync({ ...MaterialIcons.font, ...FontAwesome5.font }).catch(() => undefined);
+  await reloadForgottenFaces();
 }
