@@ -14,7 +14,18 @@ config.resolver.blockList = [/dev-backend\/.*/, /bench\/.*/, /e2e\/.*/];
 // already draw.
 const STACK_CARD_CONTENT = path.join(__dirname, 'src', 'framework', 'stack_card_content.tsx');
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
+// react-native-web draws each frame of a JavaScript-driven animation through React; the browser
+// build gets a hook that writes a frame's style to the element instead (see its own comment).
+const ANIMATED_PROPS = path.join(__dirname, 'src', 'framework', 'animated_props.web.ts');
+const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\/useAnimatedProps(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(WEB_ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_PROPS };
+  }
   if (
     /^\.\/CardContent(\.js)?$/.test(moduleName) &&
     context.originModulePath.includes(STACK_VIEWS)

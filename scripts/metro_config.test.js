@@ -46,3 +46,44 @@ describe("the stack navigator's card content", () => {
     expect(passOn).toHaveBeenCalledWith(context, request, 'ios');
   });
 });
+
+describe("react-native-web's animated props", () => {
+  const ANIMATED = path.join(
+    path.dirname(require.resolve('react-native-web/package.json')),
+    'dist',
+    'vendor',
+    'react-native',
+    'Animated',
+  );
+  const component = path.join(ANIMATED, 'createAnimatedComponent.js');
+  // A new version that renames the module would silently draw every animation frame through
+  // React again.
+  const request = fs
+    .readFileSync(component, 'utf8')
+    .match(/from '(\.\/useAnimatedProps(?:\.js)?)'/)?.[1];
+
+  it("are the app's own in the browser build, for the very request react-native-web makes", () => {
+    expect(request).toBeDefined();
+    const passOn = jest.fn();
+    const resolved = config.resolver.resolveRequest(
+      { originModulePath: component, resolveRequest: passOn },
+      request,
+      'web',
+    );
+    expect(resolved).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'src', 'framework', 'animated_props.web.ts'),
+    });
+    expect(fs.existsSync(resolved.filePath)).toBe(true);
+    expect(passOn).not.toHaveBeenCalled();
+  });
+
+  it.each(['ios', 'android'])('are left to Metro on %s', (platform) => {
+    const passOn = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
+    const context = { originModulePath: component, resolveRequest: passOn };
+    expect(config.resolver.resolveRequest(context, request, platform)).toEqual({
+      type: 'sourceFile',
+      filePath: '/elsewhere.js',
+    });
+  });
+});

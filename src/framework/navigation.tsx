@@ -119,22 +119,35 @@ const SETTLE_AT_THE_LATEST_MS = 1000;
  * False while the page's card is still sliding in, true once that transition has ended. Parts of
  * a page that its first frame does not show (the other tab pages, the banners after the first)
  * wait for it, so the frames of the transition stay short; a page shown without a transition
- * settles as soon as the stack reports it open.
+ * settles as soon as the stack reports it open. A page that starts to leave before it has settled
+ * stays unsettled: it would build what nobody will see, in the frames of its own slide out.
  */
 export function usePageSettled(): boolean {
   const navigation = useNavigation<AppNavigation>();
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (settled) return;
+    let leaving = false;
     // What waits for the end of the slide (the other tab pages, the later banners) is built in
     // slices between frames, not in one long one.
-    const settle = () => startTransition(() => setSettled(true));
-    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
-      if (!event.data.closing) settle();
+    const settle = () => {
+      if (!leaving) startTransition(() => setSettled(true));
+    };
+    const unsubscribeStart = navigation.addListener('transitionStart', (event) => {
+      if (!event.data.closing) return;
+      leaving = true;
+      // Drops a settling still being built; one already shown stays.
+      setSettled(false);
+    });
+    const unsubscribeEnd = navigation.addListener('transitionEnd', (event) => {
+      // A swipe back let go of halfway slides the page in again.
+      leaving = event.data.closing;
+      settle();
     });
     const timer = setTimeout(settle, SETTLE_AT_THE_LATEST_MS);
     return () => {
-      unsubscribe();
+      unsubscribeStart();
+      unsubscribeEnd();
       clearTimeout(timer);
     };
   }, [navigation, settled]);

@@ -210,6 +210,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const active = TAB_ROUTES[model.tabIndex]?.key === route.key;
+    if (!active && !settled) return null;
     switch (route.key) {
       case 'current':
         return <CurrentTab active={active} actions={actions} />;
@@ -245,7 +246,9 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
             onIndexChange={onTabChanged}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
-            lazy={!settled}
+            // Built here, in the settling's slices, rather than by the pager, whose own late
+            // build of a tab page is one long task.
+            lazy={false}
             initialLayout={{ width }}
           />
         </Staged>
