@@ -128,16 +128,19 @@ export function usePageSettled(): boolean {
   useEffect(() => {
     if (settled) return;
     let leaving = false;
+    let settling = false;
     // What waits for the end of the slide (the other tab pages, the later banners) is built in
     // slices between frames, not in one long one.
     const settle = () => {
-      if (!leaving) startTransition(() => setSettled(true));
+      if (leaving) return;
+      settling = true;
+      startTransition(() => setSettled(true));
     };
     const unsubscribeStart = navigation.addListener('transitionStart', (event) => {
       if (!event.data.closing) return;
       leaving = true;
       // Drops a settling still being built; one already shown stays.
-      setSettled(false);
+      if (settling) setSettled(false);
     });
     const unsubscribeEnd = navigation.addListener('transitionEnd', (event) => {
       // A swipe back let go of halfway slides the page in again.
