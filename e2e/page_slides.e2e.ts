@@ -13,10 +13,11 @@ after(closeBrowser);
 type CardFrame = { opacity: number; transform: string } | null;
 
 /**
- * Taps AppAuth's "Login" or goes back, then reads, in each of the next `frames` animation frames,
- * the inline opacity and transform of the card holding the page `route` (null once it is gone).
+ * Taps AppAuth's "Login", goes back or does neither, then reads, in each of the next `frames`
+ * animation frames, the inline opacity and transform of the card holding the page `route` (null
+ * once it is gone).
  */
-function cardFrames(page: Page, route: string, action: 'login' | 'back', frames: number) {
+function cardFrames(page: Page, route: string, action: 'login' | 'back' | null, frames: number) {
   // Written without named functions: the test runner's transform would wrap those in a helper
   // that the page does not have.
   return page.evaluate(
@@ -27,7 +28,7 @@ function cardFrames(page: Page, route: string, action: 'login' | 'back', frames:
             '[data-testid="page-AppAuth"] [role="button"][aria-label="Login"]',
           )
           ?.click();
-      } else history.back();
+      } else if (kind === 'back') history.back();
       const seen: CardFrame[] = [];
       for (let i = 0; i < count; i += 1) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -45,11 +46,14 @@ function cardFrames(page: Page, route: string, action: 'login' | 'back', frames:
   );
 }
 
-/** The card's scale in each frame it moved in, neither at rest in nor out. */
-function moving(frames: CardFrame[]): number[] {
-  return frames
+/** That the card moved over several frames, neither at rest in nor out, one way only. */
+function assertMovesOver(frames: CardFrame[], way: 'in' | 'out') {
+  const scales = frames
     .map((frame) => Number(/^scale\(([\d.]+)\)$/.exec(frame?.transform ?? '')?.[1]))
     .filter((scale) => scale > 0.85 && scale < 1);
+  assert.ok(scales.length >= 3, `the card moves ${way} over frames: ${JSON.stringify(frames)}`);
+  const onward = [...scales].sort((a, b) => (way === 'in' ? a - b : b - a));
+  assert.deepEqual(scales, onward, `and only ever further ${way}`);
 }
 
 describe("a page's slide", () => {
@@ -63,34 +67,15 @@ describe("a page's slide", () => {
         .waitFor();
 
       const pushed = await cardFrames(page, 'LoginPage', 'login', 60);
-      const coming = moving(pushed);
-      assert.ok(coming.length >= 3, `the card grows in over frames: ${JSON.stringify(pushed)}`);
-      assert.deepEqual(
-        [...coming].sort((a, b) => a - b),
-        coming,
-        'and only ever further in',
-      );
+      assertMovesOver(pushed, 'in');
       assert.deepEqual(pushed.at(-1), { opacity: 1, transform: 'scale(1)' }, 'it comes to rest');
 
       const popped = await cardFrames(page, 'LoginPage', 'back', 60);
-      const going = moving(popped);
-      assert.ok(going.length >= 3, `the card shrinks away over frames: ${JSON.stringify(popped)}`);
-      assert.deepEqual(
-        [...going].sort((a, b) => b - a),
-        going,
-        'and only ever further out',
-      );
+      assertMovesOver(popped, 'out');
       assert.equal(popped.at(-1), null, 'the popped page is gone');
-      const appAuth = await page.evaluate(() => {
-        let element = document.querySelector('[data-testid="page-AppAuth"]')?.parentElement;
-        while (element && element.style.opacity === '') element = element.parentElement;
-        return element
-          ? { opacity: element.style.opacity, transform: element.style.transform }
-          : null;
-      });
       assert.deepEqual(
-        appAuth,
-        { opacity: '1', transform: 'scale(1)' },
+        await cardFrames(page, 'AppAuth', null, 1),
+        [{ opacity: 1, transform: 'scale(1)' }],
         'the page under it is back in full',
       );
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');

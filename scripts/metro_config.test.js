@@ -12,38 +12,48 @@ const STACK_VIEWS = path.join(
   'Stack',
 );
 
+/** That Metro is handed the app's own `file` for `request` from `origin` on `platform`. */
+function expectAppsOwn(origin, request, platform, file) {
+  expect(request).toBeDefined();
+  const passOn = jest.fn();
+  const resolved = config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest: passOn },
+    request,
+    platform,
+  );
+  expect(resolved).toEqual({
+    type: 'sourceFile',
+    filePath: path.join(ROOT, 'src', 'framework', file),
+  });
+  expect(fs.existsSync(resolved.filePath)).toBe(true);
+  expect(passOn).not.toHaveBeenCalled();
+}
+
+/** That Metro resolves `request` from `origin` on `platform` itself. */
+function expectLeftToMetro(origin, request, platform) {
+  const passOn = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
+  const context = { originModulePath: origin, resolveRequest: passOn };
+  expect(config.resolver.resolveRequest(context, request, platform)).toEqual({
+    type: 'sourceFile',
+    filePath: '/elsewhere.js',
+  });
+  expect(passOn).toHaveBeenCalledWith(context, request, platform);
+}
+
 describe("the stack navigator's card content", () => {
   // A new version of the navigator that renames or moves the module would silently bring its own
   // measuring card content back.
   it("is the app's own, for the very request the installed navigator makes", () => {
     const card = path.join(STACK_VIEWS, 'Card.js');
     const request = fs.readFileSync(card, 'utf8').match(/from "(\.\/CardContent(?:\.js)?)"/)?.[1];
-    expect(request).toBeDefined();
-    const passOn = jest.fn();
-    const resolved = config.resolver.resolveRequest(
-      { originModulePath: card, resolveRequest: passOn },
-      request,
-      'web',
-    );
-    expect(resolved).toEqual({
-      type: 'sourceFile',
-      filePath: path.join(ROOT, 'src', 'framework', 'stack_card_content.tsx'),
-    });
-    expect(fs.existsSync(resolved.filePath)).toBe(true);
-    expect(passOn).not.toHaveBeenCalled();
+    expectAppsOwn(card, request, 'web', 'stack_card_content.tsx');
   });
 
   it.each([
     ['another module of the navigator', path.join(STACK_VIEWS, 'Card.js'), './CardContainer.js'],
     ['the same name elsewhere', path.join(ROOT, 'src', 'main.tsx'), './CardContent'],
   ])('leaves %s to Metro', (_what, origin, request) => {
-    const passOn = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
-    const context = { originModulePath: origin, resolveRequest: passOn };
-    expect(config.resolver.resolveRequest(context, request, 'ios')).toEqual({
-      type: 'sourceFile',
-      filePath: '/elsewhere.js',
-    });
-    expect(passOn).toHaveBeenCalledWith(context, request, 'ios');
+    expectLeftToMetro(origin, request, 'ios');
   });
 });
 
@@ -63,27 +73,10 @@ describe("react-native-web's animated props", () => {
     .match(/from '(\.\/useAnimatedProps(?:\.js)?)'/)?.[1];
 
   it("are the app's own in the browser build, for the very request react-native-web makes", () => {
-    expect(request).toBeDefined();
-    const passOn = jest.fn();
-    const resolved = config.resolver.resolveRequest(
-      { originModulePath: component, resolveRequest: passOn },
-      request,
-      'web',
-    );
-    expect(resolved).toEqual({
-      type: 'sourceFile',
-      filePath: path.join(ROOT, 'src', 'framework', 'animated_props.web.ts'),
-    });
-    expect(fs.existsSync(resolved.filePath)).toBe(true);
-    expect(passOn).not.toHaveBeenCalled();
+    expectAppsOwn(component, request, 'web', 'animated_props.web.ts');
   });
 
   it.each(['ios', 'android'])('are left to Metro on %s', (platform) => {
-    const passOn = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
-    const context = { originModulePath: component, resolveRequest: passOn };
-    expect(config.resolver.resolveRequest(context, request, platform)).toEqual({
-      type: 'sourceFile',
-      filePath: '/elsewhere.js',
-    });
+    expectLeftToMetro(component, request, platform);
   });
 });
