@@ -179,11 +179,34 @@ async function recordFrames(page, action, settleMs) {
   return frameStats(frames);
 }
 
-async function heapUsed(cdp) {
+/**
+ * The heap after a full collection: as V8 counts it, and without compiled code. The JIT keeps
+ * compiling hot functions for many cycles after the warm-up (a snapshot diff of 20 cycles showed
+ * about three quarters of the growth as V8's code objects, in the blank baseline as in the app),
+ * so only the second figure tells a leak from the optimiser at work.
+ */
+async function heapSample(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let withoutCode = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== codeType) withoutCode += nodes[i + sizeAt];
+  }
+  return { used, withoutCode };
 }
+
+const growth = (before, after, key) => ((after[key] - before[key]) / before[key]) * 100;
 
 const navigate = (page, action, name) =>
   page.evaluate(
@@ -316,7 +339,7 @@ async function measureBaselineFrames(page, cdp) {
 
 async function measureApp(browser, urls) {
   const result = {
-    firstPaint: [], splash: [], appAuth: [], appAuthWhole: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [],
+    firstPaint: [], splash: [], appAuth: [], appAuthWhole: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [], heapWithoutCode: [],
     firstVisit: {}, laterVisit: {},
   };
   for (let run = 0; run < RUNS; run += 1) {
@@ -358,11 +381,12 @@ async function measureApp(browser, urls) {
       // each push and pop leaves behind.
       for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
       await page.waitForTimeout(1000);
-      const before = await heapUsed(cdp);
+      const before = await heapSample(cdp);
       for (let i = 0; i < 20; i += 1) await cycle();
       await page.waitForTimeout(1500);
-      const after = await heapUsed(cdp);
-      result.heap.push(((after - before) / before) * 100);
+      const after = await heapSample(cdp);
+      result.heap.push(growth(before, after, 'used'));
+      result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
       await context.close();
     }
     process.stdout.write(`app run ${run + 1}/${RUNS}\n`);
@@ -371,7 +395,7 @@ async function measureApp(browser, urls) {
 }
 
 async function measureBaseline(browser, url) {
-  const result = { firstPaint: [], firstPage: [], firstVisit: [], laterVisit: [], transitions: [], heap: [] };
+  const result = { firstPaint: [], firstPage: [], firstVisit: [], laterVisit: [], transitions: [], heap: [], heapWithoutCode: [] };
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page, cdp } = await newPage(browser, { baseline: true });
     await page.goto(url);
@@ -395,11 +419,12 @@ async function measureBaseline(browser, url) {
     };
     for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
     await page.waitForTimeout(1000);
-    const before = await heapUsed(cdp);
+    const before = await heapSample(cdp);
     for (let i = 0; i < 20; i += 1) await cycle();
     await page.waitForTimeout(1500);
-    const after = await heapUsed(cdp);
-    result.heap.push(((after - before) / before) * 100);
+    const after = await heapSample(cdp);
+    result.heap.push(growth(before, after, 'used'));
+    result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
     await context.close();
     process.stdout.write(`baseline run ${run + 1}/${RUNS}\n`);
   }
@@ -409,6 +434,8 @@ async function measureBaseline(browser, url) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not measured');
 const pct = (value) => `${(value * 100).toFixed(1)} %`;
+// Results recorded before the heap was also measured without compiled code have no such figure.
+const percent = (values) => (values?.length ? `${median(values).toFixed(1)} %` : 'not measured');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a');
 
 async function main() {
@@ -633,7 +660,8 @@ function report({ sizes, app, base }) {
     [`worst frame, notifications panel entering (${THROTTLE}× CPU)`, ms(stat(app.panel, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.panel, 'worst'), baseWorst)],
     [`frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`, pct(stat(app.navBar, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.navBar, 'slowShare'), baseSlow)],
     [`worst frame, bottom bar icons entering (${THROTTLE}× CPU)`, ms(stat(app.navBar, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.navBar, 'worst'), baseWorst)],
-    ['JS heap growth after 20 push/pop cycles of every page', `${median(app.heap).toFixed(1)} %`, `${median(base.heap).toFixed(1)} %`, '—'],
+    ['JS heap growth after 20 push/pop cycles of every page, as V8 counts it', percent(app.heap), percent(base.heap), '—'],
+    ['JS heap growth after 20 push/pop cycles of every page, compiled code left out', percent(app.heapWithoutCode), percent(base.heapWithoutCode), '—'],
   ];
   const pushTable = [
     '| page | first visit | later visit | first / baseline | later / baseline | whole, first visit |',
@@ -673,7 +701,11 @@ function report({ sizes, app, base }) {
     ),
     goal(`≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`, slowAnimation <= 0.05, `worst of the three: ${pct(slowAnimation)}`),
     goal(`no frame over 100 ms in the measured animations (${THROTTLE}× CPU)`, worstAnimation <= 100, `worst: ${ms(worstAnimation)}`),
-    goal('heap growth after 20 cycles of every page ≤ 5 %', median(app.heap) <= 5, `${median(app.heap).toFixed(1)} %`),
+    goal(
+      'heap growth after 20 cycles of every page ≤ 5 % (compiled code left out)',
+      median(app.heapWithoutCode ?? []) <= 5,
+      `${percent(app.heapWithoutCode)} (${percent(app.heap)} with it)`,
+    ),
   ].join('\n');
 
   const date = new Date().toISOString().slice(0, 10);
@@ -712,8 +744,10 @@ ${goals}
 ${analysisText()}
 
 Heap growth is the change over 20 push/pop cycles of every page, after ${WARM_UP_CYCLES} cycles of warm-up
-(every page's chunk loaded and the JIT settled), in percent of the heap before; a leaked
-controller, timer or listener shows here as steady growth.
+(every page's chunk loaded), in percent of the heap before, each after a full collection; a leaked
+controller, timer or listener shows here as steady growth. V8 goes on compiling hot functions well
+past the warm-up, in the blank baseline as in the app, and its code objects are most of the growth
+it counts; the goal is judged on the heap without them, read from a heap snapshot.
 
 ## Budget
 
