@@ -18,7 +18,17 @@ const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'vi
 // build gets a hook that writes a frame's style to the element instead (see its own comment).
 const ANIMATED_PROPS = path.join(__dirname, 'src', 'framework', 'animated_props.web.ts');
 const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+// react-native-screens' browser screen detaches a covered page with display: none, which makes its
+// return at a pop a full restyle and layout; the browser build hides it instead (see its comment).
+const STACK_SCREENS = path.join(__dirname, 'src', 'framework', 'stack_screens.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\.\/Screens(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_SCREENS };
+  }
   if (
     platform === 'web' &&
     /^\.\/useAnimatedProps(\.js)?$/.test(moduleName) &&

@@ -53,4 +53,68 @@ describe('a covered page', () => {
       await session.close();
     }
   });
+
+  it('is out of sight, of reach and of the keyboard, yet keeps its layout for when it is back', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      const appAuth = page.getByTestId('page-AppAuth');
+      // Found while covered too, when it is out of the accessibility tree.
+      const login = appAuth.getByRole('button', {
+        name: 'Login',
+        exact: true,
+        includeHidden: true,
+      });
+      await login.waitFor();
+      // Its layout, which the slides' transforms leave alone.
+      const layoutOf = () =>
+        login.evaluate((element: HTMLElement) => ({
+          left: element.offsetLeft,
+          top: element.offsetTop,
+          width: element.offsetWidth,
+          height: element.offsetHeight,
+        }));
+      const box = await layoutOf();
+      assert.ok(box.width > 0 && box.height > 0, 'the button is laid out');
+
+      await login.click();
+      await page.getByTestId('page-LoginPage').waitFor();
+      await appAuth.waitFor({ state: 'hidden' });
+      // Laid out as before, so that coming back is a repaint rather than a new layout.
+      assert.deepEqual(await layoutOf(), box);
+      assert.equal(
+        await login.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+        }),
+        false,
+        'a tap where its button is does not reach it',
+      );
+      const focused: (string | null)[] = [];
+      for (let i = 0; i < 25; i += 1) {
+        await page.keyboard.press('Tab');
+        focused.push(
+          await page.evaluate(
+            () =>
+              document.activeElement
+                ?.closest('[data-testid^="page-"]')
+                ?.getAttribute('data-testid') ?? null,
+          ),
+        );
+      }
+      assert.ok(
+        focused.includes('page-LoginPage'),
+        `the keyboard reaches the page on top: ${focused}`,
+      );
+      assert.ok(!focused.includes('page-AppAuth'), 'and never the covered one');
+
+      await page.goBack();
+      await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
+      await login.waitFor();
+      assert.deepEqual(await layoutOf(), box, 'it is back where it was');
+      assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+    } finally {
+      await session.close();
+    }
+  });
 });

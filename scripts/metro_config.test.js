@@ -80,3 +80,19 @@ describe("react-native-web's animated props", () => {
     expectLeftToMetro(component, request, platform);
   });
 });
+
+describe("the stack navigator's screens", () => {
+  const cardStack = path.join(STACK_VIEWS, 'CardStack.js');
+  // A new version that renames the module would silently detach covered pages with
+  // display: none again.
+  const request = fs.readFileSync(cardStack, 'utf8').match(/from "(\.\.\/Screens(?:\.js)?)"/)?.[1];
+
+  it("are the app's own in the browser build, for the very request the installed navigator makes", () => {
+    expectAppsOwn(cardStack, request, 'web', 'stack_screens.web.tsx');
+  });
+
+  // Phones keep react-native-screens' native screens.
+  it.each(['ios', 'android'])('are left to Metro on %s', (platform) => {
+    expectLeftToMetro(cardStack, request, platform);
+  });
+});
