@@ -337,86 +337,52 @@ async function measureBaselineFrames(page, cdp) {
   return transitions;
 }
 
-async function measureApp(browser, urls) {
-  const result = {
-    firstPaint: [], splash: [], appAuth: [], appAuthWhole: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [], heapWithoutCode: [],
-    firstVisit: {}, laterVisit: {},
-  };
-  for (let run = 0; run < RUNS; run += 1) {
-    // Start-up, as it ships.
-    {
-      const { context, page } = await newPage(browser);
-      await page.goto(urls.app);
-      await waitFor(page, () => window.__bench.marks.appAuthWhole !== undefined);
-      const marks = await page.evaluate(() => window.__bench.marks);
-      // The page's own indicator is the first thing painted, so the first paint is its paint.
-      const firstPaint = await page.evaluate(
-        () => performance.getEntriesByName('first-paint')[0]?.startTime,
-      );
-      result.firstPaint.push(firstPaint ?? marks.indicator);
-      result.splash.push(marks.splash - marks.root);
-      result.appAuth.push(marks.appAuth - marks.splash);
-      result.appAuthWhole.push(marks.appAuthWhole - marks.splash);
-      result.startToAppAuth.push(marks.appAuth - (firstPaint ?? marks.indicator));
-      await context.close();
-    }
-    await measureAppPushes(browser, urls.dev, result);
-    // Animations and transitions under CPU throttling, in the development build.
-    const frames = await measureAppFrames(browser, urls.dev);
-    for (const key of ['navBar', 'panel', 'transitions']) result[key].push(frames[key]);
-    // Heap growth over 20 push/pop cycles of every page.
-    {
-      const { context, page, cdp } = await newPage(browser);
-      await page.goto(urls.dev + '/?start=AppAuth');
-      await waitFor(page, () => window.__quilloNav?.isReady());
-      const cycle = async () => {
-        for (const name of PAGES) {
-          await navigate(page, 'push', name);
-          await page.waitForTimeout(40);
-          await navigate(page, 'pop');
-          await page.waitForTimeout(40);
-        }
-      };
-      // Warm up first: chunks, module state and the JIT settle, so what grows afterwards is what
-      // each push and pop leaves behind.
-      for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
-      await page.waitForTimeout(1000);
-      const before = await heapSample(cdp);
-      for (let i = 0; i < 20; i += 1) await cycle();
-      await page.waitForTimeout(1500);
-      const after = await heapSample(cdp);
-      result.heap.push(growth(before, after, 'used'));
-      result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
-      await context.close();
-    }
-    process.stdout.write(`app run ${run + 1}/${RUNS}\n`);
-  }
-  return result;
-}
+const appResult = () => ({
+  firstPaint: [], splash: [], appAuth: [], appAuthWhole: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [], heapWithoutCode: [],
+  firstVisit: {}, laterVisit: {},
+});
+const baselineResult = () => ({
+  firstPaint: [], firstPage: [], firstVisit: [], laterVisit: [], transitions: [], heap: [], heapWithoutCode: [],
+});
 
-async function measureBaseline(browser, url) {
-  const result = { firstPaint: [], firstPage: [], firstVisit: [], laterVisit: [], transitions: [], heap: [], heapWithoutCode: [] };
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page, cdp } = await newPage(browser, { baseline: true });
-    await page.goto(url);
-    await waitFor(page, () => performance.getEntriesByName('first-contentful-paint').length > 0);
-    result.firstPaint.push(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+/** One run of every app measurement, added to `result`. */
+async function measureApp(browser, urls, result) {
+  // Start-up, as it ships.
+  {
+    const { context, page } = await newPage(browser);
+    await page.goto(urls.app);
+    await waitFor(page, () => window.__bench.marks.appAuthWhole !== undefined);
+    const marks = await page.evaluate(() => window.__bench.marks);
+    // The page's own indicator is the first thing painted, so the first paint is its paint.
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime,
     );
-    await waitFor(page, () => window.__bench.marks.first !== undefined);
-    result.firstPage.push(await page.evaluate(() => window.__bench.marks.first));
-    await waitFor(page, () => window.__benchNav?.isReady());
-    await page.waitForTimeout(500);
-    await measureBaselinePushes(page, result);
-    result.transitions.push(await measureBaselineFrames(page, cdp));
+    result.firstPaint.push(firstPaint ?? marks.indicator);
+    result.splash.push(marks.splash - marks.root);
+    result.appAuth.push(marks.appAuth - marks.splash);
+    result.appAuthWhole.push(marks.appAuthWhole - marks.splash);
+    result.startToAppAuth.push(marks.appAuth - (firstPaint ?? marks.indicator));
+    await context.close();
+  }
+  await measureAppPushes(browser, urls.dev, result);
+  // Animations and transitions under CPU throttling, in the development build.
+  const frames = await measureAppFrames(browser, urls.dev);
+  for (const key of ['navBar', 'panel', 'transitions']) result[key].push(frames[key]);
+  // Heap growth over 20 push/pop cycles of every page.
+  {
+    const { context, page, cdp } = await newPage(browser);
+    await page.goto(urls.dev + '/?start=AppAuth');
+    await waitFor(page, () => window.__quilloNav?.isReady());
     const cycle = async () => {
-      for (let i = 0; i < PAGES.length; i += 1) {
-        await navigate(page, 'push', 'Second');
+      for (const name of PAGES) {
+        await navigate(page, 'push', name);
         await page.waitForTimeout(40);
         await navigate(page, 'pop');
         await page.waitForTimeout(40);
       }
     };
+    // Warm up first: chunks, module state and the JIT settle, so what grows afterwards is what
+    // each push and pop leaves behind.
     for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
     await page.waitForTimeout(1000);
     const before = await heapSample(cdp);
@@ -426,9 +392,40 @@ async function measureBaseline(browser, url) {
     result.heap.push(growth(before, after, 'used'));
     result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
     await context.close();
-    process.stdout.write(`baseline run ${run + 1}/${RUNS}\n`);
   }
-  return result;
+}
+
+/** One run of every baseline measurement, added to `result`. */
+async function measureBaseline(browser, url, result) {
+  const { context, page, cdp } = await newPage(browser, { baseline: true });
+  await page.goto(url);
+  await waitFor(page, () => performance.getEntriesByName('first-contentful-paint').length > 0);
+  result.firstPaint.push(
+    await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+  );
+  await waitFor(page, () => window.__bench.marks.first !== undefined);
+  result.firstPage.push(await page.evaluate(() => window.__bench.marks.first));
+  await waitFor(page, () => window.__benchNav?.isReady());
+  await page.waitForTimeout(500);
+  await measureBaselinePushes(page, result);
+  result.transitions.push(await measureBaselineFrames(page, cdp));
+  const cycle = async () => {
+    for (let i = 0; i < PAGES.length; i += 1) {
+      await navigate(page, 'push', 'Second');
+      await page.waitForTimeout(40);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(40);
+    }
+  };
+  for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
+  await page.waitForTimeout(1000);
+  const before = await heapSample(cdp);
+  for (let i = 0; i < 20; i += 1) await cycle();
+  await page.waitForTimeout(1500);
+  const after = await heapSample(cdp);
+  result.heap.push(growth(before, after, 'used'));
+  result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
+  await context.close();
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -480,8 +477,15 @@ async function main() {
   const { app, base } = await withServed(
     { app: dirs.app, dev: dirs.dev, base: dirs.base },
     async (browser, urls) => {
-      const baseline = await measureBaseline(browser, urls.base);
-      return { base: baseline, app: await measureApp(browser, { app: urls.app, dev: urls.dev }) };
+      const measured = { base: baselineResult(), app: appResult() };
+      // In turn within each run: the machine's load drifts over minutes, and the app and the
+      // baseline should meet it alike.
+      for (let run = 0; run < RUNS; run += 1) {
+        await measureBaseline(browser, urls.base, measured.base);
+        await measureApp(browser, { app: urls.app, dev: urls.dev }, measured.app);
+        process.stdout.write(`run ${run + 1}/${RUNS}\n`);
+      }
+      return measured;
     },
   );
   fs.writeFileSync(resultsFile, JSON.stringify({ sizes, app, base }));
