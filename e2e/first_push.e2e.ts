@@ -194,3 +194,60 @@ describe('a page built over several frames', () => {
     });
   }
 });
+
+// Counts animation frames, and notes the frame in which each page first enters the document and
+// the frame in which each request to the backend starts.
+const WATCH_REQUESTS = `
+  window.__frames = 0;
+  const count = () => {
+    window.__frames += 1;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  window.__pageFrames = {};
+  window.__requestFrames = [];
+  const send = window.fetch;
+  window.fetch = function (...args) {
+    window.__requestFrames.push(window.__frames);
+    return send.apply(this, args);
+  };
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('[data-testid^="page-"]')) {
+      const name = element.getAttribute('data-testid');
+      if (!(name in window.__pageFrames)) window.__pageFrames[name] = window.__frames;
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type RequestWatch = { __pageFrames: Record<string, number>; __requestFrames: number[] };
+
+describe("a pushed page's requests", () => {
+  // Set up in the task that draws the page's first frame, they would make that frame longer.
+  it('start once its first frame is painted', async () => {
+    const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
+    const { page } = session;
+    try {
+      await session.context.addInitScript(WATCH_REQUESTS);
+      await goToArrived(session);
+      await page.evaluate(() => {
+        (window as unknown as RequestWatch).__requestFrames = [];
+      });
+      await push(page, 'Contact');
+      await page.waitForFunction(
+        () => (window as unknown as RequestWatch).__requestFrames.length > 0,
+      );
+      const { shown, requests } = await page.evaluate(() => {
+        const watch = window as unknown as RequestWatch;
+        return { shown: watch.__pageFrames['page-Contact'], requests: watch.__requestFrames };
+      });
+      assert.ok(shown !== undefined, 'the page entered the document');
+      assert.ok(
+        requests.every((frame) => frame > shown),
+        `requests in frame ${requests}, the page in frame ${shown}`,
+      );
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.context.close();
+    }
+  });
+});

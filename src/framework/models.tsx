@@ -9,8 +9,10 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import type { TextInput } from 'react-native';
+
+import { afterNextPaint } from '@/framework/after_paint';
 
 /** Base of every page and component model: the page's changeable data, apart from its layout. */
 export abstract class FFModel {
@@ -215,16 +217,23 @@ export function useFutureOnEveryBuild<T>(build: number, start: () => Promise<T>)
   const startRequest = useEffectEvent(start);
   useEffect(() => {
     let current = true;
-    startRequest().then(
-      (value) => {
-        // An answer redraws what shows it; as a transition that redraw yields to the frames of
-        // a slide or a scroll under way instead of holding one of them up.
-        if (current) startTransition(() => setLatest({ value }));
-      },
-      () => undefined,
-    );
+    const begin = () => {
+      startRequest().then(
+        (value) => {
+          // An answer redraws what shows it; as a transition that redraw yields to the frames of
+          // a slide or a scroll under way instead of holding one of them up.
+          if (current) startTransition(() => setLatest({ value }));
+        },
+        () => undefined,
+      );
+    };
+    // In a browser a pushed page's effects run in the task that draws its first frame, and
+    // setting up the requests took a fifth of that frame on a slow phone; they start once the
+    // frame is painted instead. Phones hand the frame to their UI thread and start at once.
+    const cancel = Platform.OS === 'web' ? afterNextPaint(begin) : (begin(), undefined);
     return () => {
       current = false;
+      cancel?.();
     };
   }, [build]);
   return latest?.value;
