@@ -208,6 +208,28 @@ async function heapSample(cdp) {
 
 const growth = (before, after, key) => ((after[key] - before[key]) / before[key]) * 100;
 
+/** The heap's growth over 20 cycles of pushing and popping each of `routes`, added to `result`. */
+async function measureHeapGrowth(page, cdp, routes, result) {
+  const cycle = async () => {
+    for (const name of routes) {
+      await navigate(page, 'push', name);
+      await page.waitForTimeout(40);
+      await navigate(page, 'pop');
+      await page.waitForTimeout(40);
+    }
+  };
+  // Warm up first: chunks and module state settle, so what grows afterwards is what each push
+  // and pop leaves behind.
+  for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
+  await page.waitForTimeout(1000);
+  const before = await heapSample(cdp);
+  for (let i = 0; i < 20; i += 1) await cycle();
+  await page.waitForTimeout(1500);
+  const after = await heapSample(cdp);
+  result.heap.push(growth(before, after, 'used'));
+  result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
+}
+
 const navigate = (page, action, name) =>
   page.evaluate(
     ([kind, route]) => {
@@ -373,24 +395,7 @@ async function measureApp(browser, urls, result) {
     const { context, page, cdp } = await newPage(browser);
     await page.goto(urls.dev + '/?start=AppAuth');
     await waitFor(page, () => window.__quilloNav?.isReady());
-    const cycle = async () => {
-      for (const name of PAGES) {
-        await navigate(page, 'push', name);
-        await page.waitForTimeout(40);
-        await navigate(page, 'pop');
-        await page.waitForTimeout(40);
-      }
-    };
-    // Warm up first: chunks, module state and the JIT settle, so what grows afterwards is what
-    // each push and pop leaves behind.
-    for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
-    await page.waitForTimeout(1000);
-    const before = await heapSample(cdp);
-    for (let i = 0; i < 20; i += 1) await cycle();
-    await page.waitForTimeout(1500);
-    const after = await heapSample(cdp);
-    result.heap.push(growth(before, after, 'used'));
-    result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
+    await measureHeapGrowth(page, cdp, PAGES, result);
     await context.close();
   }
 }
@@ -409,22 +414,8 @@ async function measureBaseline(browser, url, result) {
   await page.waitForTimeout(500);
   await measureBaselinePushes(page, result);
   result.transitions.push(await measureBaselineFrames(page, cdp));
-  const cycle = async () => {
-    for (let i = 0; i < PAGES.length; i += 1) {
-      await navigate(page, 'push', 'Second');
-      await page.waitForTimeout(40);
-      await navigate(page, 'pop');
-      await page.waitForTimeout(40);
-    }
-  };
-  for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
-  await page.waitForTimeout(1000);
-  const before = await heapSample(cdp);
-  for (let i = 0; i < 20; i += 1) await cycle();
-  await page.waitForTimeout(1500);
-  const after = await heapSample(cdp);
-  result.heap.push(growth(before, after, 'used'));
-  result.heapWithoutCode.push(growth(before, after, 'withoutCode'));
+  // As many pushes per cycle as the app makes, all of its one other page.
+  await measureHeapGrowth(page, cdp, PAGES.map(() => 'Second'), result);
   await context.close();
 }
 
