@@ -19,6 +19,8 @@ import {
   tiltTransform,
   VisibilityEffect,
 } from '@/framework/animations';
+import type { Curve, Effect } from '@/framework/animations';
+import { pageLoadKeyframes } from '@/framework/animations.web';
 
 describe('curves', () => {
   it.each([
@@ -120,6 +122,95 @@ describe('animationFrame', () => {
       opacity: 1,
       transform: [{ translateX: 0 }, { translateY: 0 }],
     });
+  });
+});
+
+describe("the browser player's keyframes", () => {
+  const numbers = (text: string) => (text.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+  const curveOf = (easing: string | undefined): Curve => {
+    if (easing === undefined) return Curves.linear;
+    const [x1, y1, x2, y2] = numbers(easing);
+    return { x1, y1, x2, y2 };
+  };
+
+  /** What the browser draws from the keyframes `elapsed` ms in: opacity, then the transform's numbers. */
+  function drawn(keyframes: Keyframe[], length: number, elapsed: number): number[] {
+    const at = elapsed / length;
+    const i = Math.max(
+      0,
+      keyframes.findIndex(
+        (k, j) => (k.offset as number) <= at && at <= (keyframes[j + 1]?.offset as number),
+      ),
+    );
+    const [a, b] = [keyframes[i], keyframes[i + 1] ?? keyframes[i]];
+    const span = (b.offset as number) - (a.offset as number);
+    const p = span > 0 ? evaluateCurve(curveOf(a.easing), (at - (a.offset as number)) / span) : 0;
+    const values = (k: Keyframe) => [k.opacity as number, ...numbers(String(k.transform ?? ''))];
+    const [from, to] = [values(a), values(b)];
+    return from.map((v, j) => v + (to[j] - v) * p);
+  }
+
+  const expected = (effects: Effect[], elapsed: number) => {
+    const frame = animationFrame(effects, elapsed);
+    return [
+      frame.opacity,
+      ...frame.transform.map((entry) => parseFloat(String(Object.values(entry)[0]))),
+    ];
+  };
+
+  const rise = (curve: Curve) => [
+    MoveEffect({ curve, delay: 100, duration: 200, begin: { x: 0, y: 22 }, end: { x: 0, y: 0 } }),
+    FadeEffect({ curve, delay: 100, duration: 200 }),
+  ];
+
+  it.each<[string, Effect[], number]>([
+    ['a move and a fade on one curve', rise(Curves.easeInOut), 3],
+    ['a tilt from the start', [TiltEffect({ duration: 600, begin: { x: 0.698, y: 0 } })], 2],
+    ['a fade with a long delay', [FadeEffect({ delay: 420, duration: 1120, begin: 0.11 })], 3],
+    [
+      'two effects in a row',
+      [
+        FadeEffect({ duration: 300 }),
+        MoveEffect({ delay: 300, duration: 200, begin: { x: 9, y: 0 }, end: { x: 0, y: 0 } }),
+      ],
+      3,
+    ],
+    [
+      'a move of no length',
+      [MoveEffect({ delay: 50, duration: 0, begin: { x: 0, y: 30 }, end: { x: 0, y: 0 } })],
+      4,
+    ],
+    [
+      'a hidden start under a fade, a move and a tilt',
+      [
+        VisibilityEffect({ duration: 1 }),
+        FadeEffect({ curve: Curves.easeInOut, duration: 300 }),
+        MoveEffect({
+          curve: Curves.easeInOut,
+          duration: 300,
+          begin: { x: 0, y: 20 },
+          end: { x: 0, y: 0 },
+        }),
+        TiltEffect({ curve: Curves.easeInOut, duration: 300, begin: { x: 0.698, y: 0 } }),
+      ],
+      Infinity,
+    ],
+    [
+      'overlapping effects on different curves',
+      [
+        FadeEffect({ duration: 300, curve: Curves.easeIn }),
+        MoveEffect({ delay: 100, duration: 300, begin: { x: 0, y: 40 }, end: { x: 0, y: 0 } }),
+      ],
+      Infinity,
+    ],
+  ])('%s draw the frames the phones draw', (_name, effects, most) => {
+    const length = effects.reduce((n, e) => Math.max(n, e.delay + e.duration), 0);
+    const keyframes = pageLoadKeyframes(effects, length);
+    if (Number.isFinite(most)) expect(keyframes.length).toBeLessThanOrEqual(most);
+    for (let t = 0; t <= length; t += 0.5) {
+      const want = expected(effects, t);
+      drawn(keyframes, length, t).forEach((value, j) => expect(value).toBeCloseTo(want[j], 2));
+    }
   });
 });
 

@@ -3,18 +3,26 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { animationFrame, animationLength } from './animation_effects';
-import type { AnimateOnPageLoadProps, AnimationInfo, Effect } from './animation_effects';
+import type { AnimateOnPageLoadProps, AnimationInfo, Curve, Effect } from './animation_effects';
 
 export * from './animation_effects';
 
 // The browser plays page-load animations with the Web Animations API: opacity and transforms
 // then run on the compositor and keep their pace while the main thread is busy (a page chunk
 // being evaluated, the next page mounting), and Reanimated stays off the start path. The
-// keyframes are sampled from the same frame arithmetic the phones' player runs, so delays,
-// durations, curves and begin states are the same.
+// keyframes are worked out with the same frame arithmetic the phones' player runs, so delays,
+// durations, curves and begin states are the same. An effect's run along its curve is left to
+// the browser's own easing wherever that draws the same path: hundreds of keyframes per element
+// cost the frame that starts them (four bottom-bar buttons took 20 ms at 4x in their first frame).
 
-/** Keyframes every few milliseconds: finer than a frame, so the piecewise-linear path is exact. */
+/**
+ * Where no one curve covers a stretch, keyframes every few milliseconds: finer than a frame, so
+ * the piecewise-linear path is exact.
+ */
 const SAMPLE_MS = 4;
+
+/** Just before an instant switch, so the keyframe pair draws a step and not a ramp. */
+const STEP_MS = 0.01;
 
 type Frame = ReturnType<typeof animationFrame>;
 
@@ -28,25 +36,69 @@ function cssTransform(transform: Frame['transform']): string {
     .join(' ');
 }
 
-export function pageLoadKeyframes(effects: readonly Effect[], length: number): Keyframe[] {
-  const times = new Set<number>([0, length]);
-  for (let t = SAMPLE_MS; t < length; t += SAMPLE_MS) times.add(t);
+const cubicBezier = ({ x1, y1, x2, y2 }: Curve) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
+
+const sameCurve = (a: Curve, b: Curve) =>
+  a.x1 === b.x1 && a.y1 === b.y1 && a.x2 === b.x2 && a.y2 === b.y2;
+
+/**
+ * How the stretch from `from` to `to`, two neighbouring switch points, is drawn: unchanged
+ * (nothing runs in it, so two keyframes draw it), along one curve (every effect running in it
+ * runs from exactly `from` to `to` on that curve: each value moves linearly with the eased
+ * progress, which is what the browser's own cubic-bezier easing between two keyframes draws), or
+ * sampled (effects of different timings overlap in it).
+ */
+function stretchLook(
+  effects: readonly Effect[],
+  from: number,
+  to: number,
+): Curve | 'still' | 'sampled' {
+  let look: Curve | 'still' = 'still';
   for (const effect of effects) {
-    times.add(effect.delay);
+    if (effect.kind === 'visibility' || effect.duration <= 0) continue;
     const end = effect.delay + effect.duration;
-    times.add(end);
-    // A visibility effect switches at its end: it stays hidden until that very moment.
-    if (effect.kind === 'visibility' && end > 0.01) times.add(end - 0.01);
+    if (end <= from || effect.delay >= to) continue;
+    if (effect.delay !== from || end !== to) return 'sampled';
+    if (look !== 'still' && !sameCurve(look, effect.curve)) return 'sampled';
+    look = effect.curve;
   }
-  return [...times]
-    .filter((t) => t >= 0 && t <= length)
-    .sort((a, b) => a - b)
-    .map((t) => {
-      const frame = animationFrame(effects, t);
-      const keyframe: Keyframe = { offset: t / length, opacity: frame.opacity };
-      if (frame.transform.length > 0) keyframe.transform = cssTransform(frame.transform);
-      return keyframe;
-    });
+  return look;
+}
+
+export function pageLoadKeyframes(effects: readonly Effect[], length: number): Keyframe[] {
+  const switches = new Set<number>([0, length]);
+  for (const effect of effects) {
+    const end = effect.delay + effect.duration;
+    switches.add(effect.delay);
+    switches.add(end);
+    // A visibility effect switches at its end, an effect of no length at its start: the element
+    // keeps its look until that very moment.
+    if (effect.kind === 'visibility' && end > STEP_MS) switches.add(end - STEP_MS);
+    if (effect.kind !== 'visibility' && effect.duration <= 0) switches.add(end + STEP_MS);
+  }
+  const points = [...switches].filter((t) => t >= 0 && t <= length).sort((a, b) => a - b);
+
+  const keyframes: Keyframe[] = [];
+  const add = (t: number, easing?: string) => {
+    const frame = animationFrame(effects, t);
+    const keyframe: Keyframe = { offset: t / length, opacity: frame.opacity };
+    if (frame.transform.length > 0) keyframe.transform = cssTransform(frame.transform);
+    if (easing !== undefined) keyframe.easing = easing;
+    keyframes.push(keyframe);
+  };
+  points.forEach((t, i) => {
+    const next = points[i + 1];
+    if (next === undefined) {
+      add(t);
+      return;
+    }
+    const look = stretchLook(effects, t, next);
+    if (look === 'sampled') {
+      add(t);
+      for (let s = t + SAMPLE_MS; s < next; s += SAMPLE_MS) add(s);
+    } else add(t, look === 'still' ? undefined : cubicBezier(look));
+  });
+  return keyframes;
 }
 
 /**
