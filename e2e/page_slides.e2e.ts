@@ -10,12 +10,12 @@ import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
 
-type CardFrame = { opacity: number; transform: string } | null;
+type CardFrame = { opacity: number; transform: string; layer: string } | null;
 
 /**
  * Taps AppAuth's "Login", goes back or does neither, then reads, in each of the next `frames`
- * animation frames, the inline opacity and transform of the card holding the page `route` (null
- * once it is gone).
+ * animation frames, the inline opacity and transform of the card holding the page `route`, and
+ * what the browser was told will change on it (null once it is gone).
  */
 function cardFrames(page: Page, route: string, action: 'login' | 'back' | null, frames: number) {
   // Written without named functions: the test runner's transform would wrap those in a helper
@@ -36,7 +36,11 @@ function cardFrames(page: Page, route: string, action: 'login' | 'back' | null, 
         while (element && element.style.opacity === '') element = element.parentElement;
         seen.push(
           element
-            ? { opacity: Number(element.style.opacity), transform: element.style.transform }
+            ? {
+                opacity: Number(element.style.opacity),
+                transform: element.style.transform,
+                layer: element.style.willChange,
+              }
             : null,
         );
       }
@@ -46,15 +50,25 @@ function cardFrames(page: Page, route: string, action: 'login' | 'back' | null, 
   );
 }
 
-/** That the card moved over several frames, neither at rest in nor out, one way only. */
+/**
+ * That the card moved over several frames, neither at rest in nor out, one way only, on a layer
+ * of its own: the browser then moves its picture instead of painting the page again every frame.
+ */
 function assertMovesOver(frames: CardFrame[], way: 'in' | 'out') {
-  const scales = frames
-    .map((frame) => Number(/^scale\(([\d.]+)\)$/.exec(frame?.transform ?? '')?.[1]))
-    .filter((scale) => scale > 0.85 && scale < 1);
+  const scale = (frame: CardFrame) =>
+    Number(/^scale\(([\d.]+)\)$/.exec(frame?.transform ?? '')?.[1]);
+  const moving = frames.filter((frame) => scale(frame) > 0.85 && scale(frame) < 1);
+  const scales = moving.map(scale);
   assert.ok(scales.length >= 3, `the card moves ${way} over frames: ${JSON.stringify(frames)}`);
   const onward = [...scales].sort((a, b) => (way === 'in' ? a - b : b - a));
   assert.deepEqual(scales, onward, `and only ever further ${way}`);
+  assert.ok(
+    moving.every((frame) => frame?.layer === 'transform, opacity'),
+    `on a layer of its own: ${JSON.stringify(moving)}`,
+  );
 }
+
+const REST = { opacity: 1, transform: 'scale(1)', layer: 'transform, opacity' };
 
 describe("a page's slide", () => {
   it('carries the pushed page in over several frames, and out again when it is popped', async () => {
@@ -68,14 +82,14 @@ describe("a page's slide", () => {
 
       const pushed = await cardFrames(page, 'LoginPage', 'login', 60);
       assertMovesOver(pushed, 'in');
-      assert.deepEqual(pushed.at(-1), { opacity: 1, transform: 'scale(1)' }, 'it comes to rest');
+      assert.deepEqual(pushed.at(-1), REST, 'it comes to rest');
 
       const popped = await cardFrames(page, 'LoginPage', 'back', 60);
       assertMovesOver(popped, 'out');
       assert.equal(popped.at(-1), null, 'the popped page is gone');
       assert.deepEqual(
         await cardFrames(page, 'AppAuth', null, 1),
-        [{ opacity: 1, transform: 'scale(1)' }],
+        [REST],
         'the page under it is back in full',
       );
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');

@@ -129,6 +129,10 @@ function writeStyle(element: HTMLElement, node: AnimatedProps, direction: 'ltr' 
     written[property] = inline[property] ?? '';
   }
   setValueForStyles(element, written);
+  // A style written from script every frame leaves the browser to paint the element again each
+  // time, a whole page for a stack's card: on a layer of its own, the element's picture is only
+  // moved and faded. The layer stays for the next slide; React never writes this property.
+  if (element.style.willChange === '') element.style.willChange = 'transform, opacity';
 }
 
 function sameValues(a: unknown, b: unknown): boolean {
