@@ -53,6 +53,7 @@ function cardFrames(page: Page, route: string, action: 'login' | 'back' | null, 
 /**
  * That the card moved over several frames, neither at rest in nor out, one way only, on a layer
  * of its own: the browser then moves its picture instead of painting the page again every frame.
+ * At rest it is back in the page's picture (`REST`).
  */
 function assertMovesOver(frames: CardFrame[], way: 'in' | 'out') {
   const scale = (frame: CardFrame) =>
@@ -68,7 +69,7 @@ function assertMovesOver(frames: CardFrame[], way: 'in' | 'out') {
   );
 }
 
-const REST = { opacity: 1, transform: 'scale(1)', layer: 'transform, opacity' };
+const REST = { opacity: 1, transform: 'scale(1)', layer: '' };
 
 describe("a page's slide", () => {
   it('carries the pushed page in over several frames, and out again when it is popped', async () => {

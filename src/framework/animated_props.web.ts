@@ -129,10 +129,43 @@ function writeStyle(element: HTMLElement, node: AnimatedProps, direction: 'ltr' 
     written[property] = inline[property] ?? '';
   }
   setValueForStyles(element, written);
-  // A style written from script every frame leaves the browser to paint the element again each
-  // time, a whole page for a stack's card: on a layer of its own, the element's picture is only
-  // moved and faded. The layer stays for the next slide; React never writes this property.
-  if (element.style.willChange === '') element.style.willChange = 'transform, opacity';
+  raiseLayer(element);
+}
+
+/** Frames in a row without a write after which a moving element is taken off its layer. */
+const FRAMES_TO_REST = 3;
+
+// Each layered element, with the frames since its last write.
+const layered = new Map<HTMLElement, number>();
+let watching = false;
+
+/**
+ * A style written from script every frame leaves the browser to paint the element again each
+ * time, a whole page for a stack's card: on a layer of its own, its picture is only moved and
+ * faded. At rest it goes back into its page's picture, where its text is drawn on the pixel
+ * grid (a layer at a fractional offset, as a bottom sheet rests, draws it blurred). React never
+ * writes this property.
+ */
+function raiseLayer(element: HTMLElement) {
+  if (!layered.has(element)) element.style.willChange = 'transform, opacity';
+  layered.set(element, 0);
+  if (!watching) {
+    watching = true;
+    requestAnimationFrame(lowerRestingLayers);
+  }
+}
+
+function lowerRestingLayers() {
+  for (const [element, frames] of layered) {
+    if (frames < FRAMES_TO_REST) {
+      layered.set(element, frames + 1);
+    } else {
+      element.style.willChange = '';
+      layered.delete(element);
+    }
+  }
+  watching = layered.size > 0;
+  if (watching) requestAnimationFrame(lowerRestingLayers);
 }
 
 function sameValues(a: unknown, b: unknown): boolean {
