@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/expanding_dots';
 import { LoadingIndicator } from '@/framework/loading_indicator';
+import { usePageSettled } from '@/framework/navigation';
 import type { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
 import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
@@ -79,19 +80,19 @@ function ProjectsBanner() {
 
 /**
  * The three swipeable banners, one page each, with the page indicator over their bottom. Until
- * `showAll`, only the first banner is drawn: the others' places are kept (so the pager already
- * has its three pages) and filled once the page has settled.
+ * the page has settled, only the first banner is drawn: the others' places are kept (so the
+ * pager already has its three pages) and filled then. The carousel waits for that itself, so
+ * the settling rebuilds it alone and not the page around it.
  */
 export const BannerCarousel = memo(function BannerCarousel({
   controller,
   discount,
-  showAll,
 }: {
   controller: PageViewController;
   discount: DiscountBanner;
-  showAll: boolean;
 }) {
   const theme = FFTheme.of();
+  const showAll = usePageSettled();
   const [pageWidth, setPageWidth] = useState(0);
   const widthReport = useSizeReport(({ width }) => setPageWidth(width));
   const pages = [

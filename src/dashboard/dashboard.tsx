@@ -14,7 +14,7 @@ import {
   useRebuild,
   WrapWithModel,
 } from '@/framework/models';
-import { pushPage, showBottomSheet, usePageSettled } from '@/framework/navigation';
+import { pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
@@ -79,7 +79,6 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
   const drawer = useDrawer();
   const pageRef = useRef<View>(null);
   useEdgeSwipe(pageRef, { enabled: !drawer.open, onSwipe: drawer.openDrawer });
-  const settled = usePageSettled();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = FFTheme.of();
@@ -174,11 +173,7 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Staged step={2}>
               <Greeting name={appState.userDisplayName} />
-              <BannerCarousel
-                controller={model.pageViewController}
-                discount={discount}
-                showAll={settled}
-              />
+              <BannerCarousel controller={model.pageViewController} discount={discount} />
             </Staged>
             <Staged step={3}>
               <OrderSummary
