@@ -135,20 +135,24 @@ function writeStyle(element: HTMLElement, node: AnimatedProps, direction: 'ltr' 
 /** Frames in a row without a write after which a moving element is taken off its layer. */
 const FRAMES_TO_REST = 3;
 
-// Each layered element, with the frames since its last write.
-const layered = new Map<HTMLElement, number>();
+// Each layered element: the frames since its last write, and what it asked for before.
+const layered = new Map<HTMLElement, { frames: number; before: string }>();
 let watching = false;
 
 /**
  * A style written from script every frame leaves the browser to paint the element again each
  * time, a whole page for a stack's card: on a layer of its own, its picture is only moved and
  * faded. At rest it goes back into its page's picture, where its text is drawn on the pixel
- * grid (a layer at a fractional offset, as a bottom sheet rests, draws it blurred). React never
- * writes this property.
+ * grid (a layer at a fractional offset, as a bottom sheet rests, draws it blurred).
  */
 function raiseLayer(element: HTMLElement) {
-  if (!layered.has(element)) element.style.willChange = 'transform, opacity';
-  layered.set(element, 0);
+  const entry = layered.get(element);
+  if (entry) {
+    entry.frames = 0;
+  } else {
+    layered.set(element, { frames: 0, before: element.style.willChange });
+    element.style.willChange = 'transform, opacity';
+  }
   if (!watching) {
     watching = true;
     requestAnimationFrame(lowerRestingLayers);
@@ -156,11 +160,10 @@ function raiseLayer(element: HTMLElement) {
 }
 
 function lowerRestingLayers() {
-  for (const [element, frames] of layered) {
-    if (frames < FRAMES_TO_REST) {
-      layered.set(element, frames + 1);
-    } else {
-      element.style.willChange = '';
+  for (const [element, entry] of layered) {
+    entry.frames += 1;
+    if (entry.frames > FRAMES_TO_REST) {
+      element.style.willChange = entry.before;
       layered.delete(element);
     }
   }
