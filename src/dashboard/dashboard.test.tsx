@@ -271,6 +271,14 @@ describe('layout and taps', () => {
     expect(screen.getByText('10')).toBeOnTheScreen();
   });
 
+  it('draws the banners after the first once the page has settled', async () => {
+    await renderPage('Dashboard');
+    expect(screen.getByLabelText(/^New here\? Get 20% off/)).toBeOnTheScreen();
+    expect(screen.queryByText('3 Projects | 45 Files')).toBeNull();
+    await advance(1000);
+    expect(screen.getByText('3 Projects | 45 Files')).toBeOnTheScreen();
+  });
+
   it('moves the banners to the tapped dot', async () => {
     await openDashboard();
     expect(screen.getByRole('tab', { name: 'Page 1' })).toBeSelected();
