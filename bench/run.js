@@ -423,7 +423,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not measured');
 const pct = (value) => `${(value * 100).toFixed(1)} %`;
 // Results recorded before the heap was also measured without compiled code have no such figure.
-const percent = (values) => (values?.length ? `${median(values).toFixed(1)} %` : 'not measured');
+const medianPercent = (values) => (values?.length ? `${median(values).toFixed(1)} %` : 'not measured');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a');
 
 async function main() {
@@ -655,8 +655,8 @@ function report({ sizes, app, base }) {
     [`worst frame, notifications panel entering (${THROTTLE}× CPU)`, ms(stat(app.panel, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.panel, 'worst'), baseWorst)],
     [`frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`, pct(stat(app.navBar, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.navBar, 'slowShare'), baseSlow)],
     [`worst frame, bottom bar icons entering (${THROTTLE}× CPU)`, ms(stat(app.navBar, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.navBar, 'worst'), baseWorst)],
-    ['JS heap growth after 20 push/pop cycles of every page, as V8 counts it', percent(app.heap), percent(base.heap), '—'],
-    ['JS heap growth after 20 push/pop cycles of every page, compiled code left out', percent(app.heapWithoutCode), percent(base.heapWithoutCode), '—'],
+    ['JS heap growth after 20 push/pop cycles of every page, as V8 counts it', medianPercent(app.heap), medianPercent(base.heap), '—'],
+    ['JS heap growth after 20 push/pop cycles of every page, compiled code left out', medianPercent(app.heapWithoutCode), medianPercent(base.heapWithoutCode), '—'],
   ];
   const pushTable = [
     '| page | first visit | later visit | first / baseline | later / baseline | whole, first visit |',
@@ -699,7 +699,7 @@ function report({ sizes, app, base }) {
     goal(
       'heap growth after 20 cycles of every page ≤ 5 % (compiled code left out)',
       median(app.heapWithoutCode ?? []) <= 5,
-      `${percent(app.heapWithoutCode)} (${percent(app.heap)} with it)`,
+      `${medianPercent(app.heapWithoutCode)} (${medianPercent(app.heap)} with it)`,
     ),
   ].join('\n');
 
