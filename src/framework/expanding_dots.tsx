@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { STANDARD_EASE } from '@/framework/page_view_controller';
@@ -28,7 +28,7 @@ export interface ExpandingDotsProps {
  * A pager's page indicator. While the user swipes, the two dots concerned trade length and colour
  * in proportion to the swipe; a tap on a dot moves the pager to that page.
  */
-export function ExpandingDots({
+export const ExpandingDots = memo(function ExpandingDots({
   controller,
   count,
   dotHeight,
@@ -41,40 +41,48 @@ export function ExpandingDots({
     [controller],
   );
   const slop = Math.max(0, (MIN_TOUCH_HEIGHT - dotHeight) / 2);
+  // Made once: a new interpolation at every render (each page change) would set every dot's
+  // animated style up again, colour parsing included.
+  const dots = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) => {
+        const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
+        return {
+          width: controller.position.interpolate({
+            ...range,
+            outputRange: [DOT_WIDTH, DOT_WIDTH * EXPANSION, DOT_WIDTH],
+          }),
+          backgroundColor: controller.position.interpolate({
+            ...range,
+            outputRange: [color(dotColor), color(activeDotColor), color(dotColor)],
+          }),
+        };
+      }),
+    [controller, count, dotColor, activeDotColor],
+  );
 
   return (
     // Tabs in a tab list, as a screen reader expects a page picker: a button cannot say "selected".
     <View style={styles.row} accessibilityRole="tablist">
-      {Array.from({ length: count }, (_, index) => {
-        const range = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };
-        const width = controller.position.interpolate({
-          ...range,
-          outputRange: [DOT_WIDTH, DOT_WIDTH * EXPANSION, DOT_WIDTH],
-        });
-        const backgroundColor = controller.position.interpolate({
-          ...range,
-          outputRange: [color(dotColor), color(activeDotColor), color(dotColor)],
-        });
-        return (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityLabel={`Page ${index + 1}`}
-            aria-selected={page === index}
-            hitSlop={{ top: slop, bottom: slop, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
-            onPress={() => controller.animateToPage(index, PAGE_CHANGE_MS, STANDARD_EASE)}
-            style={index > 0 ? styles.spaced : undefined}
-          >
-            <Animated.View
-              testID={`dot-${index + 1}`}
-              style={[styles.dot, { width, height: dotHeight, backgroundColor }]}
-            />
-          </Pressable>
-        );
-      })}
+      {dots.map(({ width, backgroundColor }, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="tab"
+          accessibilityLabel={`Page ${index + 1}`}
+          aria-selected={page === index}
+          hitSlop={{ top: slop, bottom: slop, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
+          onPress={() => controller.animateToPage(index, PAGE_CHANGE_MS, STANDARD_EASE)}
+          style={index > 0 ? styles.spaced : undefined}
+        >
+          <Animated.View
+            testID={`dot-${index + 1}`}
+            style={[styles.dot, { width, height: dotHeight, backgroundColor }]}
+          />
+        </Pressable>
+      ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
