@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -95,18 +95,11 @@ export const BannerCarousel = memo(function BannerCarousel({
   const showAll = usePageSettled();
   const [pageWidth, setPageWidth] = useState(0);
   const widthReport = useSizeReport(({ width }) => setPageWidth(width));
-  const pages = [
-    <Image
-      key="offer"
-      source={require('../../assets/images/offer-strip-Quillo.jpg')}
-      contentFit="fill"
-      style={styles.bannerImage}
-      accessible
-      accessibilityLabel="New here? Get 20% off your first order with the code QUILLO20"
-    />,
-    <DiscountImage key="discount" banner={discount} />,
-    <ProjectsBanner key="projects" />,
-  ];
+  const discountPage = useMemo(
+    () => <DiscountImage key="discount" banner={discount} />,
+    [discount],
+  );
+  const pages = [OFFER_PAGE, discountPage, PROJECTS_PAGE];
   return (
     <View style={styles.carousel} {...widthReport}>
       <ScrollView
@@ -143,3 +136,17 @@ const styles = StyleSheet.create({
   projectTexts: { marginStart: 12 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });
+
+// The same elements at every rebuild (a new answer, the width, the settling): React passes
+// the fixed banners by.
+const OFFER_PAGE = (
+  <Image
+    key="offer"
+    source={require('../../assets/images/offer-strip-Quillo.jpg')}
+    contentFit="fill"
+    style={styles.bannerImage}
+    accessible
+    accessibilityLabel="New here? Get 20% off your first order with the code QUILLO20"
+  />
+);
+const PROJECTS_PAGE = <ProjectsBanner key="projects" />;
