@@ -230,7 +230,9 @@ export function useFutureOnEveryBuild<T>(build: number, start: () => Promise<T>)
     // In a browser a pushed page's effects run in the task that draws its first frame, and
     // setting up the requests took a fifth of that frame on a slow phone; they start once the
     // frame is painted instead. Phones hand the frame to their UI thread and start at once.
-    const cancel = Platform.OS === 'web' ? afterNextPaint(begin) : (begin(), undefined);
+    let cancel: (() => void) | undefined;
+    if (Platform.OS === 'web') cancel = afterNextPaint(begin);
+    else begin();
     return () => {
       current = false;
       cancel?.();
