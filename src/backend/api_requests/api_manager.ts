@@ -3,7 +3,7 @@
 import { DEFAULT_LIMITS, exchange, type ExchangeLimits, type Transport } from './http_exchange';
 import { loadJsonPath } from './json_path';
 import { encodeJson, textOf } from './json_text';
-import { decodeBody, encodeUtf8, hasCharset } from './text_codec';
+import { concatBytes, decodeBody, encodeUtf8, hasCharset } from './text_codec';
 
 export type ApiCallTypeName = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH';
 
@@ -207,18 +207,6 @@ function randomBoundary(): string {
   let tail = '';
   for (let i = 0; i < 24; i++) tail += alphabet[Math.floor(Math.random() * alphabet.length)];
   return `quillo-form-boundary-${tail}`;
-}
-
-function concatBytes(chunks: Uint8Array[]): Uint8Array<ArrayBuffer> {
-  let length = 0;
-  for (const chunk of chunks) length += chunk.length;
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
 }
 
 function isAscii(text: string): boolean {

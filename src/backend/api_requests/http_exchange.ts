@@ -3,6 +3,7 @@
 // body, would keep a button busy and a page waiting for good, and an answer of any size would be
 // read into memory whole.
 import type { HttpAnswer } from './api_manager';
+import { concatBytes } from './text_codec';
 
 /** A fetch-compatible function; page tests put a fake in its place. */
 export type Transport = (input: string, init: RequestInit) => Promise<Response>;
@@ -39,13 +40,7 @@ async function readCounting(reader: ByteReader, maxBytes: number): Promise<Uint8
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  return concatBytes(chunks);
 }
 
 async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {

@@ -230,3 +230,16 @@ export function decodeBody(
 export function hasCharset(contentType: string): boolean {
   return charsetOf(contentType) !== undefined;
 }
+
+/** The chunks' bytes one after another, in one array. */
+export function concatBytes(chunks: Uint8Array[]): Uint8Array<ArrayBuffer> {
+  let length = 0;
+  for (const chunk of chunks) length += chunk.length;
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
