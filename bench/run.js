@@ -44,7 +44,7 @@ const median = (values) => {
  */
 function ensureBaselineDependencies() {
   if (fs.existsSync(path.join(BASELINE, 'node_modules', 'expo', 'package.json'))) return;
-  console.log('installing the baseline\'s own dependencies from its lockfile...');
+  console.log("installing the baseline's own dependencies from its lockfile...");
   execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--ignore-scripts'], {
     cwd: BASELINE,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -62,7 +62,8 @@ function exportProject(cwd, platform, outDir, env = {}) {
 
 function listFiles(dir, pattern) {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true })
+  return fs
+    .readdirSync(dir, { recursive: true })
     .map((name) => path.join(dir, name))
     .filter((file) => fs.statSync(file).isFile() && pattern.test(file));
 }
@@ -255,21 +256,26 @@ const timePush = (page, name, kind) =>
         // stand-in. The baseline: a text naming the route.
         const candidates = () =>
           which === 'baseline'
-            ? [...document.querySelectorAll('div')].filter((d) => d.childNodes.length === 1 && d.textContent === route)
+            ? [...document.querySelectorAll('div')].filter(
+                (d) => d.childNodes.length === 1 && d.textContent === route,
+              )
             : [...document.querySelectorAll(`[data-testid="page-${route}"]`)];
         candidates().forEach((element) => element.setAttribute('data-bench-seen', ''));
-        const pushed = () => candidates().filter((element) => !element.hasAttribute('data-bench-seen'));
+        const pushed = () =>
+          candidates().filter((element) => !element.hasAttribute('data-bench-seen'));
         const shown = () =>
           pushed().some(
             (element) =>
               element.checkVisibility() &&
               // A page built around an answer shows the loading indicator first: that is its content.
               (which === 'baseline' ||
-                (element.firstElementChild !== null && !element.querySelector('[data-testid="stand-in"]'))),
+                (element.firstElementChild !== null &&
+                  !element.querySelector('[data-testid="stand-in"]'))),
           );
         // A page that builds its parts over the frames after its first (the app's staged parts)
         // is whole once no part is still to come.
-        const whole = () => pushed().some((element) => !element.querySelector('[data-testid="staged-part"]'));
+        const whole = () =>
+          pushed().some((element) => !element.querySelector('[data-testid="staged-part"]'));
         const start = performance.now();
         let count = 0;
         let first;
@@ -278,7 +284,8 @@ const timePush = (page, name, kind) =>
         // may lie before a long render that held it up.
         const check = () => {
           count += 1;
-          if (first === undefined && shown()) first = { ms: performance.now() - start, frames: count };
+          if (first === undefined && shown())
+            first = { ms: performance.now() - start, frames: count };
           if (first !== undefined && whole()) {
             resolve({ ...first, wholeMs: performance.now() - start, wholeFrames: count });
           } else if (count > 600) {
@@ -291,9 +298,26 @@ const timePush = (page, name, kind) =>
   );
 
 const PAGES = [
-  'AppAuth', 'LoginPage', 'SignUpPage', 'Profile', 'EditProfile', 'ChangePassword', 'Dashboard',
-  'OrderNow', 'OrderNow2', 'Orderpage', 'Orderdetailpage', 'CartPage', 'CartPageDetail',
-  'Paymentpage', 'Paymentconfirm', 'Contact', 'Requestcallback', 'Chat', 'Feedback', 'Notifications',
+  'AppAuth',
+  'LoginPage',
+  'SignUpPage',
+  'Profile',
+  'EditProfile',
+  'ChangePassword',
+  'Dashboard',
+  'OrderNow',
+  'OrderNow2',
+  'Orderpage',
+  'Orderdetailpage',
+  'CartPage',
+  'CartPageDetail',
+  'Paymentpage',
+  'Paymentconfirm',
+  'Contact',
+  'Requestcallback',
+  'Chat',
+  'Feedback',
+  'Notifications',
 ];
 
 /** Every page's first push once the later pages' chunk has arrived, then a later push. */
@@ -324,14 +348,18 @@ async function measureBaselinePushes(page, result) {
 
 /** Ten pushes and pops of one route, the app's and the baseline's yardstick alike. */
 function recordTransitions(page, route) {
-  return recordFrames(page, async () => {
-    for (let i = 0; i < 10; i += 1) {
-      await navigate(page, 'push', route);
-      await page.waitForTimeout(450);
-      await navigate(page, 'pop');
-      await page.waitForTimeout(450);
-    }
-  }, 300);
+  return recordFrames(
+    page,
+    async () => {
+      for (let i = 0; i < 10; i += 1) {
+        await navigate(page, 'push', route);
+        await page.waitForTimeout(450);
+        await navigate(page, 'pop');
+        await page.waitForTimeout(450);
+      }
+    },
+    300,
+  );
 }
 
 /** The bottom bar's icons entering, the notifications panel entering, ten push/pop transitions. */
@@ -360,11 +388,27 @@ async function measureBaselineFrames(page, cdp) {
 }
 
 const appResult = () => ({
-  firstPaint: [], splash: [], appAuth: [], appAuthWhole: [], startToAppAuth: [], panel: [], navBar: [], transitions: [], heap: [], heapWithoutCode: [],
-  firstVisit: {}, laterVisit: {},
+  firstPaint: [],
+  splash: [],
+  appAuth: [],
+  appAuthWhole: [],
+  startToAppAuth: [],
+  panel: [],
+  navBar: [],
+  transitions: [],
+  heap: [],
+  heapWithoutCode: [],
+  firstVisit: {},
+  laterVisit: {},
 });
 const baselineResult = () => ({
-  firstPaint: [], firstPage: [], firstVisit: [], laterVisit: [], transitions: [], heap: [], heapWithoutCode: [],
+  firstPaint: [],
+  firstPage: [],
+  firstVisit: [],
+  laterVisit: [],
+  transitions: [],
+  heap: [],
+  heapWithoutCode: [],
 });
 
 /** One run of every app measurement, added to `result`. */
@@ -415,7 +459,12 @@ async function measureBaseline(browser, url, result) {
   await measureBaselinePushes(page, result);
   result.transitions.push(await measureBaselineFrames(page, cdp));
   // As many pushes per cycle as the app makes, all of its one other page.
-  await measureHeapGrowth(page, cdp, PAGES.map(() => 'Second'), result);
+  await measureHeapGrowth(
+    page,
+    cdp,
+    PAGES.map(() => 'Second'),
+    result,
+  );
   await context.close();
 }
 
@@ -423,8 +472,10 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not measured');
 const pct = (value) => `${(value * 100).toFixed(1)} %`;
 // Results recorded before the heap was also measured without compiled code have no such figure.
-const medianPercent = (values) => (values?.length ? `${median(values).toFixed(1)} %` : 'not measured');
-const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a');
+const medianPercent = (values) =>
+  values?.length ? `${median(values).toFixed(1)} %` : 'not measured';
+const ratio = (a, b) =>
+  Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a';
 
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
@@ -544,7 +595,10 @@ function exportCommit(commit, outDir) {
 async function compareFrames(commit) {
   ensureBaselineDependencies();
   const label = (ref) =>
-    execFileSync('git', ['log', '-1', '--format=%h (%s)', ref], { cwd: ROOT, encoding: 'utf8' }).trim();
+    execFileSync('git', ['log', '-1', '--format=%h (%s)', ref], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    }).trim();
   const dirs = {
     before: path.join(OUT, 'frames-before'),
     after: path.join(OUT, 'app-web-dev'),
@@ -577,10 +631,22 @@ async function compareFrames(commit) {
   for (const [scene, title, note] of scenes) {
     const slow = ['before', 'after'].map((which) => stat(runs[which], scene, 'slowShare'));
     const worst = ['before', 'after'].map((which) => stat(runs[which], scene, 'worst'));
-    rows.push([`frames over 20 ms, ${title}`, pct(slow[0]), pct(slow[1]), pct(base.slow) + note,
-      ratio(slow[0], base.slow), ratio(slow[1], base.slow)]);
-    rows.push([`worst frame, ${title}`, ms(worst[0]), ms(worst[1]), ms(base.worst) + note,
-      ratio(worst[0], base.worst), ratio(worst[1], base.worst)]);
+    rows.push([
+      `frames over 20 ms, ${title}`,
+      pct(slow[0]),
+      pct(slow[1]),
+      pct(base.slow) + note,
+      ratio(slow[0], base.slow),
+      ratio(slow[1], base.slow),
+    ]);
+    rows.push([
+      `worst frame, ${title}`,
+      ms(worst[0]),
+      ms(worst[1]),
+      ms(base.worst) + note,
+      ratio(worst[0], base.worst),
+      ratio(worst[1], base.worst),
+    ]);
   }
   const table = [
     '| measure | before | after | baseline | before / baseline | after / baseline |',
@@ -631,32 +697,140 @@ function report({ sizes, app, base }) {
     firstFrames: Math.max(...app.firstVisit[name].map((r) => r.frames)),
     laterFrames: Math.max(...app.laterVisit[name].map((r) => r.frames)),
     // Results recorded before pages were built in parts have no whole-page time: the same.
-    whole: stat(app.firstVisit[name].map((r) => ({ ms: r.wholeMs ?? r.ms })), 'ms'),
+    whole: stat(
+      app.firstVisit[name].map((r) => ({ ms: r.wholeMs ?? r.ms })),
+      'ms',
+    ),
     wholeFrames: Math.max(...app.firstVisit[name].map((r) => r.wholeFrames ?? r.frames)),
   }));
   const worstOf = (key) => Math.max(...perPage.map((p) => p[key]));
   const rows = [
-    ['first chunk JS, gzipped', kb(sizes.app.first.gzip), kb(sizes.base.first.gzip), ratio(sizes.app.first.gzip, sizes.base.first.gzip)],
-    ['first chunk JS, raw', kb(sizes.app.first.raw), kb(sizes.base.first.raw), ratio(sizes.app.first.raw, sizes.base.first.raw)],
-    ['all JS chunks, gzipped', kb(sizes.app.total.gzip), kb(sizes.base.total.gzip), ratio(sizes.app.total.gzip, sizes.base.total.gzip)],
-    ['all JS chunks, raw', kb(sizes.app.total.raw), kb(sizes.base.total.raw), ratio(sizes.app.total.raw, sizes.base.total.raw)],
-    ['Android Hermes bundle', kb(sizes.appHermes.raw), kb(sizes.baseHermes.raw), ratio(sizes.appHermes.raw, sizes.baseHermes.raw)],
-    ['navigation start → first paint (app: the page-drawn root indicator; baseline: FCP)', ms(median(app.firstPaint)), ms(median(base.firstPaint)), ratio(median(app.firstPaint), median(base.firstPaint))],
-    ['first paint → AppAuth shown (specified waits: 2000 ms)', ms(median(app.startToAppAuth)), `${SPECIFIED_WAITS} ms + ${ms(median(base.firstPage))}`, ratio(median(app.startToAppAuth), SPECIFIED_WAITS + median(base.firstPage))],
-    ['own start-up time: first paint → AppAuth less the specified waits (baseline: navigation start → its first page shown)', ms(overhead), ms(median(base.firstPage)), ratio(overhead, median(base.firstPage))],
-    ['root shown (its first render) → Splash shown (specified wait: 1000 ms)', ms(median(app.splash)), '1000 ms', ratio(median(app.splash), 1000)],
-    ['Splash shown → AppAuth shown (specified wait: 1000 ms)', ms(median(app.appAuth)), '1000 ms', ratio(median(app.appAuth), 1000)],
-    ['Splash shown → AppAuth whole, its introduction pages drawn too', ms(median(app.appAuthWhole ?? [])), '1000 ms', ratio(median(app.appAuthWhole ?? []), 1000)],
-    ['push → first frame with the page\'s content, first visit (slowest page)', `${ms(worstOf('first'))} (${worstOf('firstFrames')} frame(s))`, ms(basePush.first), ratio(worstOf('first'), basePush.first)],
-    ['push → first frame with the page\'s content, later visit (slowest page)', `${ms(worstOf('later'))} (${worstOf('laterFrames')} frame(s))`, ms(basePush.later), ratio(worstOf('later'), basePush.later)],
-    [`frames over 20 ms, ten push/pop transitions (${THROTTLE}× CPU)`, pct(stat(app.transitions, 'slowShare')), pct(baseSlow), ratio(stat(app.transitions, 'slowShare'), baseSlow)],
-    [`worst frame, ten push/pop transitions (${THROTTLE}× CPU)`, ms(stat(app.transitions, 'worst')), ms(baseWorst), ratio(stat(app.transitions, 'worst'), baseWorst)],
-    [`frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`, pct(stat(app.panel, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.panel, 'slowShare'), baseSlow)],
-    [`worst frame, notifications panel entering (${THROTTLE}× CPU)`, ms(stat(app.panel, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.panel, 'worst'), baseWorst)],
-    [`frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`, pct(stat(app.navBar, 'slowShare')), `${pct(baseSlow)} (transitions)`, ratio(stat(app.navBar, 'slowShare'), baseSlow)],
-    [`worst frame, bottom bar icons entering (${THROTTLE}× CPU)`, ms(stat(app.navBar, 'worst')), `${ms(baseWorst)} (transitions)`, ratio(stat(app.navBar, 'worst'), baseWorst)],
-    ['JS heap growth after 20 push/pop cycles of every page, as V8 counts it', medianPercent(app.heap), medianPercent(base.heap), '—'],
-    ['JS heap growth after 20 push/pop cycles of every page, compiled code left out', medianPercent(app.heapWithoutCode), medianPercent(base.heapWithoutCode), '—'],
+    [
+      'first chunk JS, gzipped',
+      kb(sizes.app.first.gzip),
+      kb(sizes.base.first.gzip),
+      ratio(sizes.app.first.gzip, sizes.base.first.gzip),
+    ],
+    [
+      'first chunk JS, raw',
+      kb(sizes.app.first.raw),
+      kb(sizes.base.first.raw),
+      ratio(sizes.app.first.raw, sizes.base.first.raw),
+    ],
+    [
+      'all JS chunks, gzipped',
+      kb(sizes.app.total.gzip),
+      kb(sizes.base.total.gzip),
+      ratio(sizes.app.total.gzip, sizes.base.total.gzip),
+    ],
+    [
+      'all JS chunks, raw',
+      kb(sizes.app.total.raw),
+      kb(sizes.base.total.raw),
+      ratio(sizes.app.total.raw, sizes.base.total.raw),
+    ],
+    [
+      'Android Hermes bundle',
+      kb(sizes.appHermes.raw),
+      kb(sizes.baseHermes.raw),
+      ratio(sizes.appHermes.raw, sizes.baseHermes.raw),
+    ],
+    [
+      'navigation start → first paint (app: the page-drawn root indicator; baseline: FCP)',
+      ms(median(app.firstPaint)),
+      ms(median(base.firstPaint)),
+      ratio(median(app.firstPaint), median(base.firstPaint)),
+    ],
+    [
+      'first paint → AppAuth shown (specified waits: 2000 ms)',
+      ms(median(app.startToAppAuth)),
+      `${SPECIFIED_WAITS} ms + ${ms(median(base.firstPage))}`,
+      ratio(median(app.startToAppAuth), SPECIFIED_WAITS + median(base.firstPage)),
+    ],
+    [
+      'own start-up time: first paint → AppAuth less the specified waits (baseline: navigation start → its first page shown)',
+      ms(overhead),
+      ms(median(base.firstPage)),
+      ratio(overhead, median(base.firstPage)),
+    ],
+    [
+      'root shown (its first render) → Splash shown (specified wait: 1000 ms)',
+      ms(median(app.splash)),
+      '1000 ms',
+      ratio(median(app.splash), 1000),
+    ],
+    [
+      'Splash shown → AppAuth shown (specified wait: 1000 ms)',
+      ms(median(app.appAuth)),
+      '1000 ms',
+      ratio(median(app.appAuth), 1000),
+    ],
+    [
+      'Splash shown → AppAuth whole, its introduction pages drawn too',
+      ms(median(app.appAuthWhole ?? [])),
+      '1000 ms',
+      ratio(median(app.appAuthWhole ?? []), 1000),
+    ],
+    [
+      "push → first frame with the page's content, first visit (slowest page)",
+      `${ms(worstOf('first'))} (${worstOf('firstFrames')} frame(s))`,
+      ms(basePush.first),
+      ratio(worstOf('first'), basePush.first),
+    ],
+    [
+      "push → first frame with the page's content, later visit (slowest page)",
+      `${ms(worstOf('later'))} (${worstOf('laterFrames')} frame(s))`,
+      ms(basePush.later),
+      ratio(worstOf('later'), basePush.later),
+    ],
+    [
+      `frames over 20 ms, ten push/pop transitions (${THROTTLE}× CPU)`,
+      pct(stat(app.transitions, 'slowShare')),
+      pct(baseSlow),
+      ratio(stat(app.transitions, 'slowShare'), baseSlow),
+    ],
+    [
+      `worst frame, ten push/pop transitions (${THROTTLE}× CPU)`,
+      ms(stat(app.transitions, 'worst')),
+      ms(baseWorst),
+      ratio(stat(app.transitions, 'worst'), baseWorst),
+    ],
+    [
+      `frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`,
+      pct(stat(app.panel, 'slowShare')),
+      `${pct(baseSlow)} (transitions)`,
+      ratio(stat(app.panel, 'slowShare'), baseSlow),
+    ],
+    [
+      `worst frame, notifications panel entering (${THROTTLE}× CPU)`,
+      ms(stat(app.panel, 'worst')),
+      `${ms(baseWorst)} (transitions)`,
+      ratio(stat(app.panel, 'worst'), baseWorst),
+    ],
+    [
+      `frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`,
+      pct(stat(app.navBar, 'slowShare')),
+      `${pct(baseSlow)} (transitions)`,
+      ratio(stat(app.navBar, 'slowShare'), baseSlow),
+    ],
+    [
+      `worst frame, bottom bar icons entering (${THROTTLE}× CPU)`,
+      ms(stat(app.navBar, 'worst')),
+      `${ms(baseWorst)} (transitions)`,
+      ratio(stat(app.navBar, 'worst'), baseWorst),
+    ],
+    [
+      'JS heap growth after 20 push/pop cycles of every page, as V8 counts it',
+      medianPercent(app.heap),
+      medianPercent(base.heap),
+      '—',
+    ],
+    [
+      'JS heap growth after 20 push/pop cycles of every page, compiled code left out',
+      medianPercent(app.heapWithoutCode),
+      medianPercent(base.heapWithoutCode),
+      '—',
+    ],
   ];
   const pushTable = [
     '| page | first visit | later visit | first / baseline | later / baseline | whole, first visit |',
@@ -684,18 +858,42 @@ function report({ sizes, app, base }) {
   const goals = [
     '| goal | measured | |',
     '|---|---|---|',
-    goal('first paint of the indicator ≤ 0.5 × the baseline\'s first paint', Number(fp) <= 0.5, `${fp} ×`),
-    goal('gzipped first chunk ≤ 1.4 × the baseline\'s', firstChunkRatio <= 1.4, `${firstChunkRatio.toFixed(2)} ×`),
-    goal('first paint → AppAuth ≤ 2250 ms (2000 ms of specified waits + 250 ms of our own)', median(app.startToAppAuth) <= 2250, ms(median(app.startToAppAuth))),
-    goal('Splash ≤ 1030 ms after the root first shows', median(app.splash) <= 1030, ms(median(app.splash))),
+    goal(
+      "first paint of the indicator ≤ 0.5 × the baseline's first paint",
+      Number(fp) <= 0.5,
+      `${fp} ×`,
+    ),
+    goal(
+      "gzipped first chunk ≤ 1.4 × the baseline's",
+      firstChunkRatio <= 1.4,
+      `${firstChunkRatio.toFixed(2)} ×`,
+    ),
+    goal(
+      'first paint → AppAuth ≤ 2250 ms (2000 ms of specified waits + 250 ms of our own)',
+      median(app.startToAppAuth) <= 2250,
+      ms(median(app.startToAppAuth)),
+    ),
+    goal(
+      'Splash ≤ 1030 ms after the root first shows',
+      median(app.splash) <= 1030,
+      ms(median(app.splash)),
+    ),
     goal('AppAuth ≤ 1030 ms after Splash', median(app.appAuth) <= 1030, ms(median(app.appAuth))),
     goal(
-      'every page\'s content in the first frame after its push, first visit included (chunks arrived)',
+      "every page's content in the first frame after its push, first visit included (chunks arrived)",
       worstOf('firstFrames') <= 1 && worstOf('laterFrames') <= 1,
       `at most ${Math.max(worstOf('firstFrames'), worstOf('laterFrames'))} frame(s)`,
     ),
-    goal(`≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`, slowAnimation <= 0.05, `worst of the three: ${pct(slowAnimation)}`),
-    goal(`no frame over 100 ms in the measured animations (${THROTTLE}× CPU)`, worstAnimation <= 100, `worst: ${ms(worstAnimation)}`),
+    goal(
+      `≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`,
+      slowAnimation <= 0.05,
+      `worst of the three: ${pct(slowAnimation)}`,
+    ),
+    goal(
+      `no frame over 100 ms in the measured animations (${THROTTLE}× CPU)`,
+      worstAnimation <= 100,
+      `worst: ${ms(worstAnimation)}`,
+    ),
     goal(
       'heap growth after 20 cycles of every page ≤ 5 % (compiled code left out)',
       median(app.heapWithoutCode ?? []) <= 5,
