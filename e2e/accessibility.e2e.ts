@@ -18,6 +18,31 @@ const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? 'http://127.0.0.1:8082';
 // The splash page hands over after a second, so it has a test of its own below.
 const PAGES = appPages('Splash');
 
+/**
+ * Once the splash page is up, holds back every timer of half a second or more that is set, the
+ * page's hand-over among them, so a scan on a slow machine never races it. The root's own wait
+ * for the splash page comes before and runs. Held timers never fire; the session ends after the
+ * scan.
+ */
+const HOLD_SPLASH_TIMERS = `{
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realClearTimeout = window.clearTimeout.bind(window);
+  const held = new Set();
+  let nextId = 1e9;
+  window.setTimeout = (callback, ms, ...args) => {
+    const splashUp = document.querySelector('[data-testid="page-Splash"]') !== null;
+    if (typeof callback !== 'function' || !(ms >= 500) || !splashUp) {
+      return realSetTimeout(callback, ms, ...args);
+    }
+    nextId += 1;
+    held.add(nextId);
+    return nextId;
+  };
+  window.clearTimeout = (id) => {
+    if (!held.delete(id)) realClearTimeout(id);
+  };
+}`;
+
 /** A state reached from a page: the side menu, or a sheet opened by one of its controls. */
 const STATES: { title: string; route: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -250,23 +275,22 @@ async function audit(page: Page, where: string) {
 }
 
 describe('every screen is usable with a screen reader', () => {
-  // Scanned as soon as its pictures are in; a run that sees the next page arrive is tried again.
   it('Splash', async () => {
-    for (let attempt = 1; ; attempt += 1) {
-      const session = await openApp({ baseUrl: DEV_APP_URL, path: '/?start=Splash' });
-      try {
-        const root = session.page.getByTestId('page-Splash');
-        await root.getByRole('img').nth(1).waitFor({ timeout: 10000 });
-        const problems = await problemsOn(session.page, '[data-testid="page-Splash"]');
-        const handedOver = (await session.page.getByTestId('page-AppAuth').count()) > 0;
-        if (handedOver && attempt < 3) continue;
-        assert.equal(handedOver, false, 'the splash page handed over before it was scanned');
-        assert.ok(problems.length === 0, `on Splash:\n${problems.join('\n')}`);
-        assert.deepEqual(session.errors, []);
-        return;
-      } finally {
-        await session.close();
-      }
+    const session = await openApp({
+      baseUrl: DEV_APP_URL,
+      path: '/?start=Splash',
+      initScript: HOLD_SPLASH_TIMERS,
+    });
+    try {
+      const root = session.page.getByTestId('page-Splash');
+      await root.getByRole('img').nth(1).waitFor({ timeout: 10000 });
+      const problems = await problemsOn(session.page, '[data-testid="page-Splash"]');
+      const handedOver = (await session.page.getByTestId('page-AppAuth').count()) > 0;
+      assert.equal(handedOver, false, 'the splash page handed over before it was scanned');
+      assert.ok(problems.length === 0, `on Splash:\n${problems.join('\n')}`);
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.close();
     }
   });
 
