@@ -3,15 +3,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/expanding_dots';
 import { LoadingIndicator } from '@/framework/loading_indicator';
+import { useFutureOnEveryBuild } from '@/framework/models';
 import { usePageSettled } from '@/framework/navigation';
 import type { PageViewController } from '@/framework/page_view_controller';
 import { palette } from '@/framework/palette';
 import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
 import { useSizeReport } from '@/framework/size_report';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { isWebUrl } from '@/framework/web_view_rules';
 
 const BANNER_HEIGHT = 130;
 
@@ -19,8 +22,14 @@ const BANNER_HEIGHT = 130;
  * What the discount banner shows: the ripple until the first answer, then the image of the
  * answer's URL, or nothing when that value is not a web address.
  */
-export type DiscountBanner =
-  { state: 'waiting' } | { state: 'image'; url: string } | { state: 'none' };
+type DiscountBanner = { state: 'waiting' } | { state: 'image'; url: string } | { state: 'none' };
+
+function discountBanner(answer: { jsonBody: unknown } | undefined): DiscountBanner {
+  if (answer === undefined) return { state: 'waiting' };
+  const url = textOf(CorvoApiGroup.defualtDataCall.discountimageurl(answer.jsonBody));
+  // The address comes from the backend: only a web address is ever loaded.
+  return isWebUrl(url) ? { state: 'image', url } : { state: 'none' };
+}
 
 function DiscountImage({ banner }: { banner: DiscountBanner }) {
   if (banner.state === 'waiting') {
@@ -81,18 +90,21 @@ function ProjectsBanner() {
 /**
  * The three swipeable banners, one page each, with the page indicator over their bottom. Until
  * the page has settled, only the first banner is drawn: the others' places are kept (so the
- * pager already has its three pages) and filled then. The carousel waits for that itself, so
- * the settling rebuilds it alone and not the page around it.
+ * pager already has its three pages) and filled then. The carousel waits for that itself, and
+ * asks for the discount banner itself at each of the page's builds (`build` counts them), so the
+ * settling and the banner's answer rebuild it alone and not the page around it.
  */
 export const BannerCarousel = memo(function BannerCarousel({
   controller,
-  discount,
+  build,
 }: {
   controller: PageViewController;
-  discount: DiscountBanner;
+  build: number;
 }) {
   const theme = FFTheme.of();
   const showAll = usePageSettled();
+  const bannerAnswer = useFutureOnEveryBuild(build, () => CorvoApiGroup.defualtDataCall.call());
+  const discount = useMemo(() => discountBanner(bannerAnswer), [bannerAnswer]);
   const [pageWidth, setPageWidth] = useState(0);
   const widthReport = useSizeReport(({ width }) => setPageWidth(width));
   const discountPage = useMemo(

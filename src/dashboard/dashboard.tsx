@@ -4,16 +4,10 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
-import { CorvoApiGroup, DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
+import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { elevationStyle } from '@/framework/layout';
-import {
-  useAfterFirstFrame,
-  useCreateModel,
-  useFutureOnEveryBuild,
-  useRebuild,
-  WrapWithModel,
-} from '@/framework/models';
+import { useAfterFirstFrame, useCreateModel, useRebuild, WrapWithModel } from '@/framework/models';
 import { pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
@@ -21,10 +15,8 @@ import { palette } from '@/framework/palette';
 import { Staged, Stages } from '@/framework/staged';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import { responsiveVisibility } from '@/framework/utils';
-import { isWebUrl } from '@/framework/web_view_rules';
 
 import { BannerCarousel } from './banner_carousel';
-import type { DiscountBanner } from './banner_carousel';
 import { DashboardModel } from './dashboard_model';
 import { useEdgeSwipe } from './edge_swipe';
 import { OrderSummary } from './order_summary';
@@ -35,13 +27,6 @@ import { useDrawer } from './use_drawer';
 
 const DRAWER_WIDTH = 304;
 const DRAWER_ELEVATION = 16;
-
-function discountBanner(answer: { jsonBody: unknown } | undefined): DiscountBanner {
-  if (answer === undefined) return { state: 'waiting' };
-  const url = textOf(CorvoApiGroup.defualtDataCall.discountimageurl(answer.jsonBody));
-  // The address comes from the backend: only a web address is ever loaded.
-  return isWebUrl(url) ? { state: 'image', url } : { state: 'none' };
-}
 
 function Greeting({ name }: { name: string }) {
   const theme = FFTheme.of();
@@ -84,12 +69,6 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
   const theme = FFTheme.of();
 
   model.pageViewController ??= new PageViewController(0);
-  // An app-state announcement rebuilds the page too, and so asks for the banner again.
-  const bannerAnswer = useFutureOnEveryBuild(build + appState.changeCount, () =>
-    CorvoApiGroup.defualtDataCall.call(),
-  );
-  const discount = useMemo(() => discountBanner(bannerAnswer), [bannerAnswer]);
-
   useAfterFirstFrame(async () => {
     if (appState.siteEmail !== 'null') return;
     model.defaultDataResponse = await DefaultDataCall.call();
@@ -173,7 +152,12 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Staged step={2}>
               <Greeting name={appState.userDisplayName} />
-              <BannerCarousel controller={model.pageViewController} discount={discount} />
+              {/* An app-state announcement rebuilds the page too, and so asks for the banner
+                  again. */}
+              <BannerCarousel
+                controller={model.pageViewController}
+                build={build + appState.changeCount}
+              />
             </Staged>
             <Staged step={3}>
               <OrderSummary
