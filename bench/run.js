@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { launchBrowser } = require('../e2e/browser.js');
+const { appPages } = require('../scripts/app_pages.js');
 const { acquirePortLock } = require('../scripts/port_lock.js');
 const { serveStatic } = require('../scripts/serve_static.js');
 
@@ -297,28 +298,7 @@ const timePush = (page, name, kind) =>
     [name, kind],
   );
 
-const PAGES = [
-  'AppAuth',
-  'LoginPage',
-  'SignUpPage',
-  'Profile',
-  'EditProfile',
-  'ChangePassword',
-  'Dashboard',
-  'OrderNow',
-  'OrderNow2',
-  'Orderpage',
-  'Orderdetailpage',
-  'CartPage',
-  'CartPageDetail',
-  'Paymentpage',
-  'Paymentconfirm',
-  'Contact',
-  'Requestcallback',
-  'Chat',
-  'Feedback',
-  'Notifications',
-];
+const PAGES = appPages('Splash');
 
 /** Every page's first push once the later pages' chunk has arrived, then a later push. */
 async function measureAppPushes(browser, devUrl, result) {

@@ -8,6 +8,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { launchBrowser } = require('../e2e/browser.js');
+const { appPages } = require('./app_pages.js');
 const { acquirePortLock } = require('./port_lock.js');
 const { serveStatic } = require('./serve_static.js');
 
@@ -17,29 +18,7 @@ const BACKEND_PORT = 8787;
 const PHONE = { width: 390, height: 844 };
 const SMALL = { width: 320, height: 568 };
 
-const PAGES = [
-  'Splash',
-  'AppAuth',
-  'LoginPage',
-  'SignUpPage',
-  'Profile',
-  'EditProfile',
-  'ChangePassword',
-  'Dashboard',
-  'OrderNow',
-  'OrderNow2',
-  'Orderpage',
-  'Orderdetailpage',
-  'CartPage',
-  'CartPageDetail',
-  'Paymentpage',
-  'Paymentconfirm',
-  'Contact',
-  'Requestcallback',
-  'Chat',
-  'Feedback',
-  'Notifications',
-];
+const PAGES = appPages();
 
 const click = (page, name) => page.getByRole('button', { name, exact: true }).first().click();
 
