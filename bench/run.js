@@ -684,37 +684,18 @@ function report({ sizes, app, base }) {
     wholeFrames: Math.max(...app.firstVisit[name].map((r) => r.wholeFrames ?? r.frames)),
   }));
   const worstOf = (key) => Math.max(...perPage.map((p) => p[key]));
+  const sizeRow = (label, appBytes, baseBytes) => [
+    label,
+    kb(appBytes),
+    kb(baseBytes),
+    ratio(appBytes, baseBytes),
+  ];
   const rows = [
-    [
-      'first chunk JS, gzipped',
-      kb(sizes.app.first.gzip),
-      kb(sizes.base.first.gzip),
-      ratio(sizes.app.first.gzip, sizes.base.first.gzip),
-    ],
-    [
-      'first chunk JS, raw',
-      kb(sizes.app.first.raw),
-      kb(sizes.base.first.raw),
-      ratio(sizes.app.first.raw, sizes.base.first.raw),
-    ],
-    [
-      'all JS chunks, gzipped',
-      kb(sizes.app.total.gzip),
-      kb(sizes.base.total.gzip),
-      ratio(sizes.app.total.gzip, sizes.base.total.gzip),
-    ],
-    [
-      'all JS chunks, raw',
-      kb(sizes.app.total.raw),
-      kb(sizes.base.total.raw),
-      ratio(sizes.app.total.raw, sizes.base.total.raw),
-    ],
-    [
-      'Android Hermes bundle',
-      kb(sizes.appHermes.raw),
-      kb(sizes.baseHermes.raw),
-      ratio(sizes.appHermes.raw, sizes.baseHermes.raw),
-    ],
+    sizeRow('first chunk JS, gzipped', sizes.app.first.gzip, sizes.base.first.gzip),
+    sizeRow('first chunk JS, raw', sizes.app.first.raw, sizes.base.first.raw),
+    sizeRow('all JS chunks, gzipped', sizes.app.total.gzip, sizes.base.total.gzip),
+    sizeRow('all JS chunks, raw', sizes.app.total.raw, sizes.base.total.raw),
+    sizeRow('Android Hermes bundle', sizes.appHermes.raw, sizes.baseHermes.raw),
     [
       'navigation start → first paint (app: the page-drawn root indicator; baseline: FCP)',
       ms(median(app.firstPaint)),
