@@ -2,7 +2,6 @@
 // static server for the web export once, then runs every `*.e2e.ts` file one after the other.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { PAGE_ROUTES } from '../src/framework/route_names';
 import type { PageRouteName } from '../src/framework/route_names';
 
 const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
@@ -133,6 +132,8 @@ export async function waitForButton(page: Page, name: string | RegExp, timeout =
 }
 
 /** The app's pages in route order, less the development gallery and any named here. */
-export function appPages(...except: PageRouteName[]): PageRouteName[] {
-  return PAGE_ROUTES.filter((name) => name !== 'Gallery' && !except.includes(name));
-}
+export const appPages = (
+  require('../scripts/app_pages.js') as {
+    appPages: (...except: PageRouteName[]) => PageRouteName[];
+  }
+).appPages;

@@ -1,17 +1,15 @@
-// The app's pages, read from its own route list, for the Node scripts that open every page (the
-// benchmark, the screenshots): a page added to the app is then measured and shot as well.
-const fs = require('node:fs');
-const path = require('node:path');
+// The app's pages, from its own route list, for the tools that open every page (the benchmark,
+// the screenshots, the journeys): a page added to the app is then measured, shot and scanned too.
+// The list is TypeScript: plain Node (the benchmark, the screenshots) reads it through tsx's
+// loader, which the journeys and the development backend already run under; Jest's own transform
+// reads it in the tests.
+require('tsx/cjs');
 
-const ROUTE_NAMES = path.join(__dirname, '..', 'src', 'framework', 'route_names.ts');
+const { PAGE_ROUTES } = require('../src/framework/route_names.ts');
 
-/** Every page route in the app's order, without the development gallery and `except`. */
+/** The app's pages in route order, less the development gallery and any named here. */
 function appPages(...except) {
-  const source = fs.readFileSync(ROUTE_NAMES, 'utf8');
-  const list = /export const PAGE_ROUTES = \[([^\]]*)\] as const;/.exec(source);
-  if (!list) throw new Error(`No PAGE_ROUTES list in ${ROUTE_NAMES}.`);
-  const names = [...list[1].matchAll(/'([A-Za-z0-9]+)'/g)].map((match) => match[1]);
-  return names.filter((name) => name !== 'Gallery' && !except.includes(name));
+  return PAGE_ROUTES.filter((name) => name !== 'Gallery' && !except.includes(name));
 }
 
 module.exports = { appPages };

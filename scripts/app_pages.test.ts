@@ -1,18 +1,19 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { PAGE_ROUTES } from '@/framework/route_names';
 
-const { appPages } = require('./app_pages.js') as {
-  appPages: (...except: string[]) => string[];
-};
-
-describe('the pages the Node scripts open', () => {
-  it("are the app's page routes in its order, without the development gallery", () => {
-    expect(appPages()).toEqual(PAGE_ROUTES.filter((name) => name !== 'Gallery'));
-  });
-
-  it('leave out the pages asked to be left out', () => {
-    expect(appPages('Splash', 'Chat')).toEqual(
-      PAGE_ROUTES.filter((name) => !['Gallery', 'Splash', 'Chat'].includes(name)),
+describe('the pages the tools open', () => {
+  // Plain Node, as the benchmark and the screenshots run: the route list is TypeScript.
+  it("are the app's page routes in its order, less the gallery and those left out", () => {
+    const printed = execFileSync(
+      process.execPath,
+      ['-e', "console.log(JSON.stringify(require('./scripts/app_pages.js').appPages('Splash')))"],
+      { cwd: path.join(__dirname, '..'), encoding: 'utf8' },
+    );
+    expect(JSON.parse(printed)).toEqual(
+      PAGE_ROUTES.filter((name) => name !== 'Gallery' && name !== 'Splash'),
     );
   });
 });
