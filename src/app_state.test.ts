@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { FFAppState, resetFFAppStateForTests } from '@/app_state';
+import { FFAppState, resetFFAppStateForTests, useFFAppState } from '@/app_state';
 import type { PreferenceStore } from '@/app_state';
 
 beforeEach(async () => {
@@ -109,5 +110,27 @@ describe('FFAppState', () => {
     await expect(appState.clearSession()).resolves.toBeUndefined();
     await new Promise(process.nextTick);
     expect(appState.userDisplayName).toBe('');
+  });
+
+  it('keeps one subscription per page across its renders and rebuilds it on an announcement', () => {
+    const appState = FFAppState();
+    const addListener = jest.spyOn(appState, 'addListener');
+    let renders = 0;
+    const { rerender, unmount } = renderHook(() => {
+      renders += 1;
+      return useFFAppState().changeCount;
+    });
+    rerender({});
+    rerender({});
+    expect(addListener).toHaveBeenCalledTimes(1);
+
+    const before = renders;
+    act(() => appState.notifyListeners());
+    expect(renders).toBe(before + 1);
+    expect(addListener).toHaveBeenCalledTimes(1);
+
+    unmount();
+    act(() => appState.notifyListeners());
+    expect(renders).toBe(before + 1);
   });
 });

@@ -78,6 +78,10 @@ class AppStateObject {
     return () => this.listeners.delete(listener);
   }
 
+  // One function for the object's lifetime: a new one at each render would make every
+  // subscribed page drop its listener and add it again whenever it renders.
+  readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
+
   notifyListeners(): void {
     this.version += 1;
     this.listeners.forEach((listener) => listener());
@@ -123,10 +127,7 @@ export const FFAppStateContext = createContext<FFAppState | null>(null);
 export function useFFAppState(): FFAppState {
   const provided = useContext(FFAppStateContext);
   const appState = provided ?? FFAppState();
-  useSyncExternalStore(
-    (onChange) => appState.addListener(onChange),
-    () => appState.changeCount,
-  );
+  useSyncExternalStore(appState.subscribe, () => appState.changeCount);
   return appState;
 }
 

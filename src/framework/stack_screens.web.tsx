@@ -49,7 +49,7 @@ type MaybeScreenProps = Omit<ScreenProps, 'activityState'> & {
  */
 export function MaybeScreen({ enabled, active, ...rest }: MaybeScreenProps) {
   if (!enabled) return <View {...rest} />;
-  return <AnimatedScreen {...rest} activityState={active as number} />;
+  return <AnimatedScreen {...rest} activityState={active} />;
 }
 
 export function MaybeScreenContainer({
