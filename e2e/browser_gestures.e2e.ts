@@ -3,7 +3,14 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, DEV_APP_URL, openApp, openSignedIn } from './harness';
+import {
+  clearFaults,
+  closeBrowser,
+  DEV_APP_URL,
+  openApp,
+  openSignedIn,
+  waitForStillness,
+} from './harness';
 import type { AppSession } from './harness';
 
 // What a browser user does beyond tapping: the browser's back button, swipes and wheel scrolls.
@@ -155,8 +162,8 @@ describe('the edge strip that opens the menu in the browser', () => {
         await page.waitForTimeout(150);
       }
       await page.mouse.up();
-      // The menu's slide would have begun by the next frames.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+      // Had the drag opened the menu, its slide would have run before the page came to rest.
+      await waitForStillness(page);
       assert.equal(await menuIsOpen(page), false);
     });
   }
@@ -177,8 +184,12 @@ describe('the edge strip that opens the menu in the browser', () => {
 
     await page.mouse.move(8, 300);
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(200);
-    const afterWheel = await scrollTop();
+    // The wheel reaches the page a frame or more later: look again each frame, for up to 100.
+    let afterWheel = await scrollTop();
+    for (let frame = 0; frame < 100 && afterWheel <= 0; frame += 1) {
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      afterWheel = await scrollTop();
+    }
     assert.ok(afterWheel > 0, `the wheel scrolled the body (${afterWheel})`);
     // A finger's vertical drag is left to the browser there too.
     const touchAction = await page.evaluate(() => {

@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openSignedIn } from './harness';
+import { clearFaults, closeBrowser, openSignedIn, waitForStillness } from './harness';
 import type { AppSession } from './harness';
 
 let session: AppSession;
@@ -105,7 +105,8 @@ describe('the cart', () => {
     await sheet.getByText(QUESTION, { exact: true }).waitFor();
 
     await dragSheetDown();
-    await page.waitForTimeout(800);
+    // Had the drag closed it, the sheet would have slid away before the page came to rest.
+    await waitForStillness(page);
     assert.equal(await sheet.count(), 1, 'the sheet is still open');
     await button(sheet, 'Cancel').click();
     assert.equal(await sheet.count(), 1, '"Cancel" leaves it open');

@@ -131,6 +131,46 @@ export async function waitForButton(page: Page, name: string | RegExp, timeout =
   return button.first();
 }
 
+/**
+ * Resolves once nothing on the page has moved, faded or resized for `frames` frames in a row:
+ * the stack's slides, the sheets and the page-load animations have all come to rest. Waiting on
+ * the picture itself, frame by frame, holds on a slow machine for as long as they take.
+ */
+export async function waitForStillness(page: Page, frames = 5, timeout = 10000): Promise<void> {
+  // No named functions in here: the test runner's compiler would wrap them in a helper that the
+  // page does not have.
+  const rested = await page.evaluate(
+    async ([quiet, limit]) => {
+      const started = performance.now();
+      let last = '';
+      let still = -1;
+      while (still < quiet && performance.now() - started < limit) {
+        await new Promise((done) => requestAnimationFrame(done));
+        // What loops for good (a spinner, a ripple until an answer, a vector drawing) never
+        // rests, so it is left out of the picture with everything inside it.
+        const loops = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+          .map((animation) => (animation.effect as KeyframeEffect).target)
+          .filter((target) => target !== null);
+        const now = [...document.querySelectorAll('body *')]
+          .filter((element) => !element.closest('svg') && !loops.some((l) => l.contains(element)))
+          .map((element) => {
+            const box = element.getBoundingClientRect();
+            const { opacity, transform, visibility } = getComputedStyle(element);
+            return `${box.x},${box.y},${box.width},${box.height},${opacity},${transform},${visibility}`;
+          })
+          .join(';');
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+      return still >= quiet;
+    },
+    [frames, timeout] as const,
+  );
+  if (!rested) throw new Error(`The page was still moving after ${timeout} ms.`);
+}
+
 /** The app's pages in route order, less the development gallery and any named here. */
 export const appPages = (
   require('../scripts/app_pages.js') as {

@@ -8,7 +8,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appPages, closeBrowser, DEV_APP_URL, openApp, openSignedIn } from './harness';
+import {
+  appPages,
+  closeBrowser,
+  DEV_APP_URL,
+  openApp,
+  openSignedIn,
+  waitForStillness,
+} from './harness';
 
 after(closeBrowser);
 
@@ -106,14 +113,19 @@ async function tapPoint(page: Page, control: Locator): Promise<[number, number] 
 }
 
 async function settledBox(control: Locator): Promise<Box | null> {
-  let last = await control.boundingBox();
-  for (let i = 0; i < 20; i += 1) {
-    await control.page().waitForTimeout(50);
-    const now = await control.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  return last;
+  // The control's box once a scroll or a slide has left it in place for a few frames.
+  await control.evaluate(async (element) => {
+    let last = '';
+    let still = 0;
+    for (let frame = 0; frame < 600 && still < 3; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const box = element.getBoundingClientRect();
+      const now = `${box.x},${box.y}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+  return control.boundingBox();
 }
 
 /**
@@ -149,8 +161,7 @@ async function openAt(start: string, size: { width: number; height: number }) {
   await session.page.goto(`${DEV_APP_URL}/?start=${start}`);
   await session.page.getByTestId(`page-${start}`).waitFor({ timeout: 15000 });
   await session.page.getByTestId(`page-${start}`).getByRole('button').first().waitFor();
-  // Page-load animations settle.
-  await session.page.waitForTimeout(800);
+  await waitForStillness(session.page);
   return session;
 }
 
@@ -198,7 +209,7 @@ for (const size of SIZES) {
         const control = top(from).getByRole('button', { name: button, exact: true }).last();
         await tapWhenReached(page, control, `"${button}" on ${from}`);
         await top(to).getByRole('button').first().waitFor();
-        await page.waitForTimeout(500);
+        await waitForStillness(page);
       };
       try {
         await step('Dashboard', 'Order now', 'OrderNow');
@@ -229,7 +240,7 @@ for (const size of SIZES) {
         const session = await openAt(state.start, size);
         try {
           await state.open(session.page);
-          await session.page.waitForTimeout(800);
+          await waitForStillness(session.page);
           await assertAllReachable(
             session.page,
             session.page.getByTestId(state.scope).last(),
