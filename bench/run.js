@@ -895,7 +895,7 @@ ${sectionText('frames.md')}
 
 ${goals}
 
-${analysisText()}
+${sectionText('analysis.md')}
 
 Heap growth is the change over 20 push/pop cycles of every page, after ${WARM_UP_CYCLES} cycles of warm-up
 (every page's chunk loaded), in percent of the heap before, each after a full collection; a leaked
@@ -915,11 +915,6 @@ ${budgetText()}
 // and the analysis of the goals (analysis.md).
 function sectionText(name) {
   const file = path.join(__dirname, name);
-  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : '';
-}
-
-function analysisText() {
-  const file = path.join(__dirname, 'analysis.md');
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim() : '';
 }
 
