@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider,
 } from 'react-native-keyboard-controller';
+
+import { FIELD_BOTTOM_OFFSET } from '@/framework/keyboard_shared';
+import type { FormScrollViewProps, KeyboardLiftProps } from '@/framework/keyboard_shared';
+
+export { FIELD_BOTTOM_OFFSET } from '@/framework/keyboard_shared';
+export type { FormScrollViewProps, KeyboardLiftProps } from '@/framework/keyboard_shared';
 
 /**
  * The app's one way of living with the on-screen keyboard. Android 15 and later draw apps edge to
@@ -17,14 +22,6 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
   // Edge to edge is detected by the provider itself; the bars need no flags here.
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
-
-export type FormScrollViewProps = ScrollViewProps & {
-  /** Space kept between the focused field's lower edge and the keyboard. */
-  bottomOffset?: number;
-};
-
-/** Space left under a focused field: its helper line, or the rest of a composer strip. */
-export const FIELD_BOTTOM_OFFSET = 24;
 
 /**
  * The body of every page with text fields, and of every page that may be taller than a small
@@ -53,13 +50,7 @@ export function FormScrollView({
  * The frame of a bottom sheet: its content sits at the lower edge and rides up with the
  * keyboard, by just the part of the keyboard that covers it.
  */
-export function KeyboardLift({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function KeyboardLift({ children, style }: KeyboardLiftProps) {
   return (
     // Taps beside the content go through to what lies under it (a sheet's barrier).
     <KeyboardAvoidingView behavior="padding" style={style} pointerEvents="box-none">

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+
+import type { FormScrollViewProps, KeyboardLiftProps } from '@/framework/keyboard_shared';
+
+export { FIELD_BOTTOM_OFFSET } from '@/framework/keyboard_shared';
+export type { FormScrollViewProps, KeyboardLiftProps } from '@/framework/keyboard_shared';
 
 // The browser moves a focused field above its own soft keyboard (it shrinks the visual viewport
 // and scrolls the page), so the web build needs none of the keyboard controller, and the first
@@ -9,10 +13,6 @@ import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
-
-export type FormScrollViewProps = ScrollViewProps & { bottomOffset?: number };
-
-export const FIELD_BOTTOM_OFFSET = 24;
 
 /** A plain scroll view that scrolls only when its content is taller than the window. */
 export function FormScrollView({
@@ -30,13 +30,7 @@ export function FormScrollView({
   );
 }
 
-export function KeyboardLift({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function KeyboardLift({ children, style }: KeyboardLiftProps) {
   return (
     <View style={style} pointerEvents="box-none">
       {children}
