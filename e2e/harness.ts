@@ -1,6 +1,6 @@
 // Shared pieces of the end-to-end journeys. `e2e/run.js` starts the development backend and a
 // static server for the web export once, then runs every `*.e2e.ts` file one after the other.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { PageRouteName } from '../src/framework/route_names';
 
@@ -132,15 +132,21 @@ export async function waitForButton(page: Page, name: string | RegExp, timeout =
 }
 
 /**
- * Resolves once nothing on the page has moved, faded or resized for `frames` frames in a row:
- * the stack's slides, the sheets and the page-load animations have all come to rest. Waiting on
- * the picture itself, frame by frame, holds on a slow machine for as long as they take.
+ * Resolves once nothing on the page (or in the one element given) has moved, faded or resized
+ * for `frames` frames in a row: the stack's slides, the sheets, the scrolls and the page-load
+ * animations have all come to rest. Waiting on the picture itself, frame by frame, holds on a
+ * slow machine for as long as they take.
  */
-export async function waitForStillness(page: Page, frames = 5, timeout = 10000): Promise<void> {
+export async function waitForStillness(
+  target: Page | Locator,
+  frames = 5,
+  timeout = 10000,
+): Promise<void> {
+  const scope = 'goto' in target ? target.locator('body') : target;
   // No named functions in here: the test runner's compiler would wrap them in a helper that the
   // page does not have.
-  const rested = await page.evaluate(
-    async ([quiet, limit]) => {
+  const rested = await scope.evaluate(
+    async (root, [quiet, limit]) => {
       const started = performance.now();
       let last = '';
       let still = -1;
@@ -153,7 +159,7 @@ export async function waitForStillness(page: Page, frames = 5, timeout = 10000):
           .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
           .map((animation) => (animation.effect as KeyframeEffect).target)
           .filter((target) => target !== null);
-        const now = [...document.querySelectorAll('body *')]
+        const now = [root, ...root.querySelectorAll('*')]
           .filter((element) => !element.closest('svg') && !loops.some((l) => l.contains(element)))
           .map((element) => {
             const box = element.getBoundingClientRect();
@@ -168,7 +174,7 @@ export async function waitForStillness(page: Page, frames = 5, timeout = 10000):
     },
     [frames, timeout] as const,
   );
-  if (!rested) throw new Error(`The page was still moving after ${timeout} ms.`);
+  if (!rested) throw new Error(`Still moving after ${timeout} ms.`);
 }
 
 /** The app's pages in route order, less the development gallery and any named here. */

@@ -114,17 +114,7 @@ async function tapPoint(page: Page, control: Locator): Promise<[number, number] 
 
 async function settledBox(control: Locator): Promise<Box | null> {
   // The control's box once a scroll or a slide has left it in place for a few frames.
-  await control.evaluate(async (element) => {
-    let last = '';
-    let still = 0;
-    for (let frame = 0; frame < 600 && still < 3; frame += 1) {
-      await new Promise((done) => requestAnimationFrame(done));
-      const box = element.getBoundingClientRect();
-      const now = `${box.x},${box.y}`;
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  });
+  await waitForStillness(control, 3);
   return control.boundingBox();
 }
 
