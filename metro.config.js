@@ -21,7 +21,17 @@ const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-nati
 // react-native-screens' browser screen detaches a covered page with display: none, which makes its
 // return at a pop a full restyle and layout; the browser build hides it instead (see its comment).
 const STACK_SCREENS = path.join(__dirname, 'src', 'framework', 'stack_screens.web.tsx');
+// The stack's card wrapper keeps a covered page out of reach with a pointer-events rule for all of
+// its children, which restyles the whole page at each switch; the browser build shields it instead.
+const CARD_A11Y = path.join(__dirname, 'src', 'framework', 'card_a11y_wrapper.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\/CardA11yWrapper(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: CARD_A11Y };
+  }
   if (
     platform === 'web' &&
     /^\.\.\/Screens(\.js)?$/.test(moduleName) &&

@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, waitForStillness } from './harness';
 
 after(closeBrowser);
 
@@ -50,6 +50,58 @@ describe('a covered page', () => {
       // It goes on once the page is focused and in view again, which a busy machine may report
       // a few frames late.
       assert.ok((await animationChanges(page, 30)) > 0, 'the animation plays again');
+      assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('takes no tap in any frame of the slide that covers it, and takes taps again once it is back', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      const appAuth = page.getByTestId('page-AppAuth');
+      const login = appAuth.getByRole('button', { name: 'Login', exact: true });
+      await login.waitFor();
+      await waitForStillness(page);
+      // The sign-up page slides in from the right, so the button stays in sight for part of the
+      // slide. Watched frame by frame from before the tap until the button is covered.
+      const watching = login.evaluate(async (button: HTMLElement) => {
+        const reached: boolean[] = [];
+        const started = performance.now();
+        while (performance.now() - started < 5000) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const top = document.querySelector('[data-testid="page-SignUpPage"]');
+          if (!top) continue;
+          const { x, y, width, height } = button.getBoundingClientRect();
+          const left = top.getBoundingClientRect().left;
+          if (left <= x + width / 2) break;
+          reached.push(button.contains(document.elementFromPoint(x + width / 2, y + height / 2)));
+        }
+        return reached;
+      });
+      await appAuth.getByRole('button', { name: 'Register', exact: true }).click();
+      const reached = await watching;
+      assert.ok(reached.length > 2, `the button was in sight for ${reached.length} frames`);
+      assert.deepEqual(
+        reached,
+        reached.map(() => false),
+        'no tap reached it in any of them',
+      );
+
+      await page.goBack();
+      await page.getByTestId('page-SignUpPage').waitFor({ state: 'detached' });
+      await waitForStillness(page);
+      assert.equal(
+        await login.evaluate((button) => {
+          const { x, y, width, height } = button.getBoundingClientRect();
+          return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+        }),
+        true,
+        'back on top, it takes taps again',
+      );
+      await login.click();
+      await page.getByTestId('page-LoginPage').waitFor();
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');
     } finally {
       await session.close();

@@ -96,3 +96,21 @@ describe("the stack navigator's screens", () => {
     expectLeftToMetro(cardStack, request, platform);
   });
 });
+
+describe("the stack navigator's card wrapper", () => {
+  const container = path.join(STACK_VIEWS, 'CardContainer.js');
+  // A new version that renames the module would silently restyle a whole page at each push and
+  // pop again, and leave the covered page to taps during the slide.
+  const request = fs
+    .readFileSync(container, 'utf8')
+    .match(/from "(\.\/CardA11yWrapper(?:\.js)?)"/)?.[1];
+
+  it("is the app's own in the browser build, for the very request the installed navigator makes", () => {
+    expectAppsOwn(container, request, 'web', 'card_a11y_wrapper.web.tsx');
+  });
+
+  // Phones keep the navigator's own, whose pointerEvents switch is a native prop there.
+  it.each(['ios', 'android'])('is left to Metro on %s', (platform) => {
+    expectLeftToMetro(container, request, platform);
+  });
+});
