@@ -150,6 +150,7 @@ async function newPage(browser, { baseline = false } = {}) {
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 
@@ -167,7 +168,14 @@ function frameStats(frames) {
   };
 }
 
-async function recordFrames(page, action, settleMs) {
+/** Chromium's own count of the main thread's style recalculation, in milliseconds so far. */
+async function styleTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'RecalcStyleDuration').value * 1000;
+}
+
+async function recordFrames(page, cdp, action, settleMs) {
+  const styleBefore = await styleTime(cdp);
   await page.evaluate(() => {
     window.__bench.frames = [];
     window.__bench.recording = true;
@@ -178,7 +186,7 @@ async function recordFrames(page, action, settleMs) {
     window.__bench.recording = false;
     return window.__bench.frames;
   });
-  return frameStats(frames);
+  return { ...frameStats(frames), styleMs: (await styleTime(cdp)) - styleBefore };
 }
 
 /**
@@ -327,9 +335,10 @@ async function measureBaselinePushes(page, result) {
 }
 
 /** Ten pushes and pops of one route, the app's and the baseline's yardstick alike. */
-function recordTransitions(page, route) {
+function recordTransitions(page, cdp, route) {
   return recordFrames(
     page,
+    cdp,
     async () => {
       for (let i = 0; i < 10; i += 1) {
         await navigate(page, 'push', route);
@@ -349,11 +358,11 @@ async function measureAppFrames(browser, devUrl) {
   await waitFor(page, () => window.__quilloNav?.isReady());
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const navBar = await recordFrames(page, () => navigate(page, 'push', 'Dashboard'), 1500);
-  const panel = await recordFrames(page, () => navigate(page, 'push', 'Notifications'), 1200);
+  const navBar = await recordFrames(page, cdp, () => navigate(page, 'push', 'Dashboard'), 1500);
+  const panel = await recordFrames(page, cdp, () => navigate(page, 'push', 'Notifications'), 1200);
   await navigate(page, 'pop');
   await page.waitForTimeout(800);
-  const transitions = await recordTransitions(page, 'Orderpage');
+  const transitions = await recordTransitions(page, cdp, 'Orderpage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { navBar, panel, transitions };
@@ -362,7 +371,7 @@ async function measureAppFrames(browser, devUrl) {
 /** The baseline's ten push/pop transitions, on a page already showing its first page. */
 async function measureBaselineFrames(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const transitions = await recordTransitions(page, 'Second');
+  const transitions = await recordTransitions(page, cdp, 'Second');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return transitions;
 }
@@ -601,7 +610,11 @@ async function compareFrames(commit) {
     }
   });
   const stat = (list, scene, key) => median(list.map((r) => (scene ? r[scene] : r)[key]));
-  const base = { slow: stat(runs.base, null, 'slowShare'), worst: stat(runs.base, null, 'worst') };
+  const base = {
+    slow: stat(runs.base, null, 'slowShare'),
+    worst: stat(runs.base, null, 'worst'),
+    style: stat(runs.base, null, 'styleMs'),
+  };
   const scenes = [
     ['transitions', 'ten push/pop transitions', ''],
     ['panel', 'notifications panel entering', ' (transitions)'],
@@ -626,6 +639,15 @@ async function compareFrames(commit) {
       ms(base.worst) + note,
       ratio(worst[0], base.worst),
       ratio(worst[1], base.worst),
+    ]);
+    const style = ['before', 'after'].map((which) => stat(runs[which], scene, 'styleMs'));
+    rows.push([
+      `main-thread style time, ${title}`,
+      ms(style[0]),
+      ms(style[1]),
+      ms(base.style) + note,
+      ratio(style[0], base.style),
+      ratio(style[1], base.style),
     ]);
   }
   const table = [
