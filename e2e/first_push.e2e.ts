@@ -195,6 +195,60 @@ describe('a page built over several frames', () => {
   }
 });
 
+describe('a page that leaves before its parts have arrived', () => {
+  it('Orderpage: builds no further part while it slides out', async () => {
+    const session = await open(`${DEV_APP_URL}/?start=AppAuth`);
+    const { page } = session;
+    try {
+      await goToArrived(session);
+      // Pushed, and popped in the frame after its first: the parts' place holders it still has,
+      // counted in every frame of its slide out until it is gone.
+      const waiting = await page.evaluate(async () => {
+        const nav = (
+          globalThis as { __quilloNav?: { dispatch(action: unknown): void; goBack(): void } }
+        ).__quilloNav;
+        nav?.dispatch({ type: 'PUSH', payload: { name: 'Orderpage', params: {} } });
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        nav?.goBack();
+        const counts: number[] = [];
+        const started = performance.now();
+        while (performance.now() - started < 5000) {
+          const shown = document.querySelector('[data-testid="page-Orderpage"]');
+          if (!shown) break;
+          counts.push(shown.querySelectorAll('[data-testid="staged-part"]').length);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return counts;
+      });
+      assert.ok(waiting.length > 2 && waiting[0] > 0, `it slid out with parts to come: ${waiting}`);
+      // A step already under way at the pop may still land; no later one does, and nothing goes.
+      assert.ok(waiting[waiting.length - 1] > 0, `the last part never arrived: ${waiting}`);
+      for (let i = 1; i < waiting.length; i += 1) {
+        assert.ok(waiting[i] <= waiting[i - 1], `a part that arrived stayed: ${waiting}`);
+      }
+      assert.equal(await page.getByTestId('page-Orderpage').count(), 0, 'and it is gone');
+
+      // Pushed again, it comes whole.
+      await push(page, 'Orderpage');
+      const shown = page.getByTestId('page-Orderpage').last();
+      for (const text of ['My Order', 'Delivered', 'Continue']) {
+        await shown.getByText(text, { exact: true }).first().waitFor();
+      }
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="page-Orderpage"]')
+            ?.querySelectorAll('[data-testid="staged-part"]').length === 0,
+        undefined,
+        { timeout: 10000 },
+      );
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.context.close();
+    }
+  });
+});
+
 // Counts animation frames, and notes the frame in which each page first enters the document and
 // the frame in which each request to the backend starts.
 const WATCH_REQUESTS = `

@@ -1,6 +1,7 @@
 import { createContext, startTransition, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 
 // A browser has no second thread for the stack's slide: mounting a whole page in the push's own
 // frame holds that frame up for as long as the page takes to build, lay out and draw, which on a
@@ -18,17 +19,26 @@ export function DrawStagedAtOnce({ children }: { children: ReactNode }) {
   return <DrawAtOnce.Provider value>{children}</DrawAtOnce.Provider>;
 }
 
-/** Reveals steps 1 to `count` of the page below it, one a frame, after the page's first frame. */
+/**
+ * Reveals steps 1 to `count` of the page below it, one a frame, after the page's first frame.
+ * Only while the page is the focused one: a page popped before it is whole would build what
+ * nobody sees, in the frames of its own slide out, and a covered one goes on once it is back.
+ */
 export function Stages({ count, children }: { count: number; children: ReactNode }) {
   const atOnce = useContext(DrawAtOnce);
   const [revealed, setRevealed] = useState(atOnce ? count : 0);
+  const navigation = useNavigation();
+  const focused = useIsFocused();
   useLayoutEffect(() => {
-    if (revealed >= count) return;
+    if (revealed >= count || !focused) return;
     // Asked for in the next frame's callback, the step is built after that frame is drawn, and
     // never lands in the frame that lays out the step before it.
-    const frame = requestAnimationFrame(() => startTransition(() => setRevealed((n) => n + 1)));
+    const frame = requestAnimationFrame(() => {
+      // The stack's state, which a pop changes at once, not the render that may not have run.
+      if (navigation.isFocused()) startTransition(() => setRevealed((n) => n + 1));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [revealed, count]);
+  }, [revealed, count, focused, navigation]);
   return <Revealed.Provider value={revealed}>{children}</Revealed.Provider>;
 }
 
