@@ -73,7 +73,7 @@ export const CardA11yWrapper = forwardRef(function CardA11yWrapper(
       collapsable={false}
     >
       {children}
-      <View ref={shield as never} style={styles.shield} />
+      <View ref={shield as never} aria-hidden style={styles.shield} />
     </View>
   );
 });
