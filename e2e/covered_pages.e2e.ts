@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, waitForStillness } from './harness';
 
@@ -28,6 +28,14 @@ function animationChanges(page: Page, frames: number): Promise<number> {
     observer.disconnect();
     return changes;
   }, frames);
+}
+
+/** Whether a tap at the middle of the element would reach it. */
+function reachedByTap(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
 }
 
 describe('a covered page', () => {
@@ -92,14 +100,7 @@ describe('a covered page', () => {
       await page.goBack();
       await page.getByTestId('page-SignUpPage').waitFor({ state: 'detached' });
       await waitForStillness(page);
-      assert.equal(
-        await login.evaluate((button) => {
-          const { x, y, width, height } = button.getBoundingClientRect();
-          return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
-        }),
-        true,
-        'back on top, it takes taps again',
-      );
+      assert.equal(await reachedByTap(login), true, 'back on top, it takes taps again');
       await login.click();
       await page.getByTestId('page-LoginPage').waitFor();
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');
@@ -136,14 +137,7 @@ describe('a covered page', () => {
       await appAuth.waitFor({ state: 'hidden' });
       // Laid out as before, so that coming back is a repaint rather than a new layout.
       assert.deepEqual(await layoutOf(), box);
-      assert.equal(
-        await login.evaluate((element) => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
-        }),
-        false,
-        'a tap where its button is does not reach it',
-      );
+      assert.equal(await reachedByTap(login), false, 'a tap where its button is does not reach it');
       const focused: (string | null)[] = [];
       for (let i = 0; i < 25; i += 1) {
         await page.keyboard.press('Tab');
