@@ -150,7 +150,6 @@ async function newPage(browser, { baseline = false } = {}) {
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 
@@ -175,6 +174,8 @@ async function styleTime(cdp) {
 }
 
 async function recordFrames(page, cdp, action, settleMs) {
+  // Only here, so that the start-up measures run as before; enabling again changes nothing.
+  await cdp.send('Performance.enable');
   const styleBefore = await styleTime(cdp);
   await page.evaluate(() => {
     window.__bench.frames = [];
