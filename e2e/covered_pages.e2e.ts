@@ -56,8 +56,9 @@ describe('a covered page', () => {
       await page.goBack();
       await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
       // It goes on once the page is focused and in view again, which a busy machine may report
-      // a few frames late.
-      assert.ok((await animationChanges(page, 30)) > 0, 'the animation plays again');
+      // a few frames late, and the drawings may be at a still moment of their loop just then:
+      // about two seconds of frames.
+      assert.ok((await animationChanges(page, 120)) > 0, 'the animation plays again');
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');
     } finally {
       await session.close();
