@@ -38,6 +38,30 @@ function reachedByTap(target: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * Lets a journey hold back what the browser reports of elements coming into and going out of
+ * view, and hand it over in one go, as a busy browser does when it gets to its reports late.
+ */
+const HOLDABLE_INTERSECTIONS = `(() => {
+  const Observer = window.IntersectionObserver;
+  const observers = [];
+  window.__intersections = { held: false, release() {
+    this.held = false;
+    for (const o of observers) if (o.entries.length) o.callback(o.entries.splice(0), o.observer);
+  }, reported: () => observers.map((o) => o.entries.map((e) => e.isIntersecting)) };
+  window.IntersectionObserver = class extends Observer {
+    constructor(callback, options) {
+      const o = { callback, entries: [], observer: null };
+      super((entries, observer) => {
+        if (window.__intersections.held) o.entries.push(...entries);
+        else callback(entries, observer);
+      }, options);
+      o.observer = this;
+      observers.push(o);
+    }
+  };
+})();`;
+
 describe('a covered page', () => {
   it('stops the onboarding animation as soon as a page is pushed over it, and goes on when it is back', async () => {
     const session = await openApp();
@@ -58,6 +82,45 @@ describe('a covered page', () => {
       // It goes on once the page is focused and in view again, which a busy machine may report
       // a few frames late, and the drawings may be at a still moment of their loop just then:
       // about two seconds of frames.
+      assert.ok((await animationChanges(page, 120)) > 0, 'the animation plays again');
+      assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('goes on when the browser reports it covered and back again in one go', async () => {
+    const session = await openApp({ initScript: HOLDABLE_INTERSECTIONS });
+    const { page } = session;
+    try {
+      const appAuth = page.getByTestId('page-AppAuth');
+      await appAuth.locator('svg').first().waitFor({ timeout: 10000 });
+      assert.ok((await animationChanges(page, 10)) > 0, 'the animation plays on its page');
+
+      await page.evaluate(() => {
+        (window as unknown as { __intersections: { held: boolean } }).__intersections.held = true;
+      });
+      await appAuth.getByRole('button', { name: 'Login', exact: true }).click();
+      const reported = (pattern: string) =>
+        page.waitForFunction(
+          (wanted) =>
+            (
+              window as unknown as { __intersections: { reported: () => boolean[][] } }
+            ).__intersections
+              .reported()
+              .some((changes) => changes.join() === wanted),
+          pattern,
+        );
+      // Out of view once the login page has slid over it, and in view again after the pop.
+      await reported('false');
+      await page.goBack();
+      await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
+      await reported('false,true');
+      await page.evaluate(() => {
+        (
+          window as unknown as { __intersections: { release: () => void } }
+        ).__intersections.release();
+      });
       assert.ok((await animationChanges(page, 120)) > 0, 'the animation plays again');
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');
     } finally {

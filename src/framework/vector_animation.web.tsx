@@ -124,8 +124,10 @@ export function VectorAnimation({
           );
         }
         if (typeof IntersectionObserver === 'function') {
-          observer = new IntersectionObserver(([entry]) => {
-            inView = entry?.isIntersecting ?? inView;
+          observer = new IntersectionObserver((entries) => {
+            // A busy browser hands over what changed since its last report in one go, oldest
+            // first: a page covered and uncovered again in between is in view now.
+            inView = entries.at(-1)?.isIntersecting ?? inView;
             update();
           });
           observer.observe(element);
