@@ -62,6 +62,11 @@ const HOLDABLE_INTERSECTIONS = `(() => {
   };
 })();`;
 
+/** What `HOLDABLE_INTERSECTIONS` puts on the page's window. */
+type HeldIntersections = {
+  __intersections: { held: boolean; release: () => void; reported: () => boolean[][] };
+};
+
 describe('a covered page', () => {
   it('stops the onboarding animation as soon as a page is pushed over it, and goes on when it is back', async () => {
     const session = await openApp();
@@ -98,15 +103,13 @@ describe('a covered page', () => {
       assert.ok((await animationChanges(page, 10)) > 0, 'the animation plays on its page');
 
       await page.evaluate(() => {
-        (window as unknown as { __intersections: { held: boolean } }).__intersections.held = true;
+        (window as unknown as HeldIntersections).__intersections.held = true;
       });
       await appAuth.getByRole('button', { name: 'Login', exact: true }).click();
       const reported = (pattern: string) =>
         page.waitForFunction(
           (wanted) =>
-            (
-              window as unknown as { __intersections: { reported: () => boolean[][] } }
-            ).__intersections
+            (window as unknown as HeldIntersections).__intersections
               .reported()
               .some((changes) => changes.join() === wanted),
           pattern,
@@ -117,9 +120,7 @@ describe('a covered page', () => {
       await page.getByTestId('page-LoginPage').waitFor({ state: 'detached' });
       await reported('false,true');
       await page.evaluate(() => {
-        (
-          window as unknown as { __intersections: { release: () => void } }
-        ).__intersections.release();
+        (window as unknown as HeldIntersections).__intersections.release();
       });
       assert.ok((await animationChanges(page, 120)) > 0, 'the animation plays again');
       assert.deepEqual(session.errors, [], 'no uncaught error in the page');
