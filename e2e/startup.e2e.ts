@@ -39,27 +39,38 @@ describe('a fresh start', () => {
     }
   });
 
-  it('draws the dashboard ahead while the user is on the onboarding page, unseen and without a request', async () => {
-    await resetBackendRequests();
-    const session = await openApp({ initScript: WATCH_DASHBOARD });
-    const { page } = session;
-    try {
-      await page.getByTestId('page-AppAuth').waitFor({ timeout: 5000 });
-      await page.waitForFunction(
-        () => {
-          const seen = (window as { __dashboard?: { added: number; removed: number } }).__dashboard;
-          return seen !== undefined && seen.added > 0 && seen.removed === seen.added;
-        },
-        null,
-        { timeout: 10000 },
-      );
-      const seen = await page.evaluate(() => (window as { __dashboard?: unknown }).__dashboard);
-      assert.deepEqual(seen, { added: 1, removed: 1, shown: false });
-      const calls = (await backendRequests()).filter((request) => request.path.startsWith('/api'));
-      assert.deepEqual(calls, [], 'the start pages send nothing');
-      assert.deepEqual(session.errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+  // A slow phone gains the most from the warm-up, and takes the longest to draw it.
+  for (const [phone, slowdown] of [
+    ['', 1],
+    [' (a phone at a quarter of the speed)', 4],
+  ] as const) {
+    it(`draws the dashboard ahead while the user is on the onboarding page, unseen and without a request${phone}`, async () => {
+      await resetBackendRequests();
+      const session = await openApp({ initScript: WATCH_DASHBOARD });
+      const { page } = session;
+      const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      try {
+        await page.getByTestId('page-AppAuth').waitFor({ timeout: 5000 * slowdown });
+        await page.waitForFunction(
+          () => {
+            const seen = (window as { __dashboard?: { added: number; removed: number } })
+              .__dashboard;
+            return seen !== undefined && seen.added > 0 && seen.removed === seen.added;
+          },
+          null,
+          { timeout: 10000 },
+        );
+        const seen = await page.evaluate(() => (window as { __dashboard?: unknown }).__dashboard);
+        assert.deepEqual(seen, { added: 1, removed: 1, shown: false });
+        const calls = (await backendRequests()).filter((request) =>
+          request.path.startsWith('/api'),
+        );
+        assert.deepEqual(calls, [], 'the start pages send nothing');
+        assert.deepEqual(session.errors, []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
 });

@@ -21,8 +21,14 @@ import { DrawStagedAtOnce } from '@/framework/staged';
 // page's second, or the sign-in pages before the dashboard) moves that cost off the hand-over.
 // React draws a hidden tree at its lowest priority and in slices, after everything on screen.
 
-// At most: a page that cannot finish drawing (its code suspends) is not kept waiting for.
-const WARM_FOR_MS = 600;
+// At most, from the moment the page's code is there: a page that cannot finish drawing (its code
+// suspends) is not kept waiting for. The splash page hands over a second after it shows, and a
+// warm-up that is still drawing then only takes frames from the onboarding page's slide.
+const BEFORE_HAND_OVER_MS = 600;
+// The sign-in pages hold the user far longer, and a slow phone, which gains the most from a
+// warm-up, takes longer than the splash page's budget to draw the dashboard hidden (at a
+// quarter of a desktop's speed it never finished within it).
+const ON_SIGN_IN_PAGES_MS = 5000;
 
 // Only for a render: a hidden tree runs no effects and takes no input, so nothing calls these.
 const INERT_NAVIGATION = new Proxy({}, { get: () => () => undefined });
@@ -50,7 +56,13 @@ function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
 }
 
 /** Draws the page once, hidden and inert, then drops it again. */
-export function PageWarmUp({ name }: { name: PageRouteName }) {
+export function PageWarmUp({
+  name,
+  atMostMs = BEFORE_HAND_OVER_MS,
+}: {
+  name: PageRouteName;
+  atMostMs?: number;
+}) {
   const Page = useRoutePage(name);
   const [done, setDone] = useState(false);
   const drawn = useRef(false);
@@ -63,9 +75,9 @@ export function PageWarmUp({ name }: { name: PageRouteName }) {
   useEffect(() => {
     // A later page's code may still be on its way: the wait starts once it is here.
     if (!Page) return;
-    const timer = setTimeout(() => setDone(true), WARM_FOR_MS);
+    const timer = setTimeout(() => setDone(true), atMostMs);
     return () => clearTimeout(timer);
-  }, [Page]);
+  }, [Page, atMostMs]);
   if (done || !Page) return null;
   const props = {
     navigation: INERT_NAVIGATION,
@@ -106,5 +118,5 @@ function DashboardWarmUp() {
   const settled = usePageSettled();
   const [mine, setMine] = useState(false);
   if (settled && !mine && claimDashboard()) setMine(true);
-  return mine ? <PageWarmUp name="Dashboard" /> : null;
+  return mine ? <PageWarmUp name="Dashboard" atMostMs={ON_SIGN_IN_PAGES_MS} /> : null;
 }
