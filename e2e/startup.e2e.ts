@@ -59,7 +59,8 @@ describe('a fresh start', () => {
             return seen !== undefined && seen.added > 0 && seen.removed === seen.added;
           },
           null,
-          { timeout: 10000 },
+          // Past the warm-up's own limit on the sign-in pages, after which it gives up.
+          { timeout: 20000 },
         );
         const seen = await page.evaluate(() => (window as { __dashboard?: unknown }).__dashboard);
         assert.deepEqual(seen, { added: 1, removed: 1, shown: false });

@@ -25,10 +25,11 @@ import { DrawStagedAtOnce } from '@/framework/staged';
 // suspends) is not kept waiting for. The splash page hands over a second after it shows, and a
 // warm-up that is still drawing then only takes frames from the onboarding page's slide.
 const BEFORE_HAND_OVER_MS = 600;
-// The sign-in pages hold the user far longer, and a slow phone, which gains the most from a
-// warm-up, takes longer than the splash page's budget to draw the dashboard hidden (at a
-// quarter of a desktop's speed it never finished within it).
-const ON_SIGN_IN_PAGES_MS = 5000;
+// The sign-in pages hold the user far longer (typing an address and a password), and a slow
+// phone, which gains the most from a warm-up, takes far longer than the splash page's budget to
+// draw the dashboard hidden: at a quarter of a desktop's speed it took 1.4 to 2.5 s, and on a
+// busy machine once over 5 s, since a hidden tree only draws in the time the shown page leaves.
+const ON_SIGN_IN_PAGES_MS = 15000;
 
 // Only for a render: a hidden tree runs no effects and takes no input, so nothing calls these.
 const INERT_NAVIGATION = new Proxy({}, { get: () => () => undefined });
