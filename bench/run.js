@@ -173,21 +173,64 @@ async function styleTime(cdp) {
   return metrics.find((metric) => metric.name === 'RecalcStyleDuration').value * 1000;
 }
 
+/**
+ * Counts the frames the page's compositor draws between the page's marks `bench-drawn-start` and
+ * `bench-drawn-end`. The animation frames above are the main thread's; the compositor can draw
+ * more of them, when it runs an animation itself while the main thread is busy.
+ */
+async function countDrawnFrames(cdp) {
+  const events = [];
+  const collect = (batch) => events.push(...batch.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['blink.user_timing', 'disabled-by-default-devtools.timeline.frame'],
+    },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const mark = (name) => events.find((event) => event.name === name);
+    const start = mark('bench-drawn-start');
+    const end = mark('bench-drawn-end');
+    if (!start || !end) return NaN;
+    return events.filter(
+      (event) =>
+        event.name === 'DrawFrame' &&
+        event.pid === start.pid &&
+        event.ts >= start.ts &&
+        event.ts <= end.ts,
+    ).length;
+  };
+}
+
 async function recordFrames(page, cdp, action, settleMs) {
   // Only here, so that the start-up measures run as before; enabling again changes nothing.
   await cdp.send('Performance.enable');
   const styleBefore = await styleTime(cdp);
+  const drawnFrames = await countDrawnFrames(cdp);
   await page.evaluate(() => {
     window.__bench.frames = [];
     window.__bench.recording = true;
+    performance.mark('bench-drawn-start');
   });
   await action();
   await page.waitForTimeout(settleMs);
   const frames = await page.evaluate(() => {
     window.__bench.recording = false;
+    performance.mark('bench-drawn-end');
     return window.__bench.frames;
   });
-  return { ...frameStats(frames), styleMs: (await styleTime(cdp)) - styleBefore };
+  const drawn = await drawnFrames();
+  const seconds = frames.length > 1 ? (frames.at(-1) - frames[0]) / 1000 : NaN;
+  return {
+    ...frameStats(frames),
+    styleMs: (await styleTime(cdp)) - styleBefore,
+    drawnPerSecond: drawn / seconds,
+  };
 }
 
 /**
@@ -461,6 +504,8 @@ async function measureBaseline(browser, url, result) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not measured');
 const pct = (value) => `${(value * 100).toFixed(1)} %`;
+// Results recorded before the compositor's frames were counted have no such figure.
+const drawn = (value) => (Number.isFinite(value) ? `${value.toFixed(1)}` : 'not measured');
 // Results recorded before the heap was also measured without compiled code have no such figure.
 const medianPercent = (values) =>
   values?.length ? `${median(values).toFixed(1)} %` : 'not measured';
@@ -615,6 +660,7 @@ async function compareFrames(commit) {
     slow: stat(runs.base, null, 'slowShare'),
     worst: stat(runs.base, null, 'worst'),
     style: stat(runs.base, null, 'styleMs'),
+    drawn: stat(runs.base, null, 'drawnPerSecond'),
   };
   const scenes = [
     ['transitions', 'ten push/pop transitions', ''],
@@ -640,6 +686,17 @@ async function compareFrames(commit) {
       ms(base.worst) + note,
       ratio(worst[0], base.worst),
       ratio(worst[1], base.worst),
+    ]);
+    const drawnPerSecond = ['before', 'after'].map((which) =>
+      stat(runs[which], scene, 'drawnPerSecond'),
+    );
+    rows.push([
+      `frames drawn per second, ${title}`,
+      drawn(drawnPerSecond[0]),
+      drawn(drawnPerSecond[1]),
+      drawn(base.drawn) + note,
+      ratio(drawnPerSecond[0], base.drawn),
+      ratio(drawnPerSecond[1], base.drawn),
     ]);
     const style = ['before', 'after'].map((which) => stat(runs[which], scene, 'styleMs'));
     rows.push([
@@ -689,6 +746,8 @@ function report({ sizes, app, base }) {
   const stat = (runs, key) => median(runs.map((r) => r[key]));
   const baseSlow = stat(base.transitions, 'slowShare');
   const baseWorst = stat(base.transitions, 'worst');
+  // Runs from before the compositor's frames were counted leave those rows out.
+  const baseDrawn = stat(base.transitions, 'drawnPerSecond');
   const SPECIFIED_WAITS = 2000;
   const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
   const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
@@ -780,6 +839,12 @@ function report({ sizes, app, base }) {
       ratio(stat(app.transitions, 'worst'), baseWorst),
     ],
     [
+      `frames drawn per second, ten push/pop transitions (${THROTTLE}× CPU)`,
+      drawn(stat(app.transitions, 'drawnPerSecond')),
+      drawn(baseDrawn),
+      ratio(stat(app.transitions, 'drawnPerSecond'), baseDrawn),
+    ],
+    [
       `frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`,
       pct(stat(app.panel, 'slowShare')),
       `${pct(baseSlow)} (transitions)`,
@@ -790,6 +855,12 @@ function report({ sizes, app, base }) {
       ms(stat(app.panel, 'worst')),
       `${ms(baseWorst)} (transitions)`,
       ratio(stat(app.panel, 'worst'), baseWorst),
+    ],
+    [
+      `frames drawn per second, notifications panel entering (${THROTTLE}× CPU)`,
+      drawn(stat(app.panel, 'drawnPerSecond')),
+      `${drawn(baseDrawn)} (transitions)`,
+      ratio(stat(app.panel, 'drawnPerSecond'), baseDrawn),
     ],
     [
       `frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`,
@@ -804,6 +875,12 @@ function report({ sizes, app, base }) {
       ratio(stat(app.navBar, 'worst'), baseWorst),
     ],
     [
+      `frames drawn per second, bottom bar icons entering (${THROTTLE}× CPU)`,
+      drawn(stat(app.navBar, 'drawnPerSecond')),
+      `${drawn(baseDrawn)} (transitions)`,
+      ratio(stat(app.navBar, 'drawnPerSecond'), baseDrawn),
+    ],
+    [
       'JS heap growth after 20 push/pop cycles of every page, as V8 counts it',
       medianPercent(app.heap),
       medianPercent(base.heap),
@@ -815,7 +892,7 @@ function report({ sizes, app, base }) {
       medianPercent(base.heapWithoutCode),
       '—',
     ],
-  ];
+  ].filter((row) => !row[0].startsWith('frames drawn') || Number.isFinite(baseDrawn));
   const pushTable = [
     '| page | first visit | later visit | first / baseline | later / baseline | whole, first visit |',
     '|---|---|---|---|---|---|',
