@@ -746,8 +746,19 @@ function report({ sizes, app, base }) {
   const stat = (runs, key) => median(runs.map((r) => r[key]));
   const baseSlow = stat(base.transitions, 'slowShare');
   const baseWorst = stat(base.transitions, 'worst');
-  // Runs from before the compositor's frames were counted leave those rows out.
   const baseDrawn = stat(base.transitions, 'drawnPerSecond');
+  // Runs from before the compositor's frames were counted have no such row.
+  const drawnRow = (title, scene, yardstick) =>
+    Number.isFinite(baseDrawn)
+      ? [
+          [
+            `frames drawn per second, ${title} (${THROTTLE}× CPU)`,
+            drawn(stat(app[scene], 'drawnPerSecond')),
+            drawn(baseDrawn) + yardstick,
+            ratio(stat(app[scene], 'drawnPerSecond'), baseDrawn),
+          ],
+        ]
+      : [];
   const SPECIFIED_WAITS = 2000;
   const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
   const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
@@ -838,12 +849,7 @@ function report({ sizes, app, base }) {
       ms(baseWorst),
       ratio(stat(app.transitions, 'worst'), baseWorst),
     ],
-    [
-      `frames drawn per second, ten push/pop transitions (${THROTTLE}× CPU)`,
-      drawn(stat(app.transitions, 'drawnPerSecond')),
-      drawn(baseDrawn),
-      ratio(stat(app.transitions, 'drawnPerSecond'), baseDrawn),
-    ],
+    ...drawnRow('ten push/pop transitions', 'transitions', ''),
     [
       `frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`,
       pct(stat(app.panel, 'slowShare')),
@@ -856,12 +862,7 @@ function report({ sizes, app, base }) {
       `${ms(baseWorst)} (transitions)`,
       ratio(stat(app.panel, 'worst'), baseWorst),
     ],
-    [
-      `frames drawn per second, notifications panel entering (${THROTTLE}× CPU)`,
-      drawn(stat(app.panel, 'drawnPerSecond')),
-      `${drawn(baseDrawn)} (transitions)`,
-      ratio(stat(app.panel, 'drawnPerSecond'), baseDrawn),
-    ],
+    ...drawnRow('notifications panel entering', 'panel', ' (transitions)'),
     [
       `frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`,
       pct(stat(app.navBar, 'slowShare')),
@@ -874,12 +875,7 @@ function report({ sizes, app, base }) {
       `${ms(baseWorst)} (transitions)`,
       ratio(stat(app.navBar, 'worst'), baseWorst),
     ],
-    [
-      `frames drawn per second, bottom bar icons entering (${THROTTLE}× CPU)`,
-      drawn(stat(app.navBar, 'drawnPerSecond')),
-      `${drawn(baseDrawn)} (transitions)`,
-      ratio(stat(app.navBar, 'drawnPerSecond'), baseDrawn),
-    ],
+    ...drawnRow('bottom bar icons entering', 'navBar', ' (transitions)'),
     [
       'JS heap growth after 20 push/pop cycles of every page, as V8 counts it',
       medianPercent(app.heap),
@@ -892,7 +888,7 @@ function report({ sizes, app, base }) {
       medianPercent(base.heapWithoutCode),
       '—',
     ],
-  ].filter((row) => !row[0].startsWith('frames drawn') || Number.isFinite(baseDrawn));
+  ];
   const pushTable = [
     '| page | first visit | later visit | first / baseline | later / baseline | whole, first visit |',
     '|---|---|---|---|---|---|',
