@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetFFAppStateForTests } from '@/app_state';
 import { setAuthSource } from '@/auth/auth_source';
+import type { AuthUser } from '@/auth/auth_source';
 import { resetJwtTokenStreamForTests } from '@/auth/auth_util';
 import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
 import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
@@ -33,6 +34,11 @@ async function advance(ms: number) {
   });
 }
 
+// The auth source answers outside React, as the real one does from its own callbacks.
+function authAnswers(user: AuthUser | null) {
+  act(() => source.emit(user));
+}
+
 function renderRoot() {
   render(
     <SafeAreaProvider
@@ -51,7 +57,7 @@ const home = () => navigationRef.isReady() && navigationRef.getRootState()?.rout
 describe('the root', () => {
   it('shows the indicator for a second on a fresh start, then Splash', async () => {
     renderRoot();
-    source.emit(null);
+    authAnswers(null);
     await advance(900);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(home()).toBeFalsy();
@@ -63,14 +69,14 @@ describe('the root', () => {
     renderRoot();
     await advance(3000);
     expect(home()).toBeFalsy();
-    source.emit(fakeUser());
+    authAnswers(fakeUser());
     await advance(0);
     expect(home()).toBe('Dashboard');
   });
 
   it('opens Dashboard for a signed-in user once its timer has run', async () => {
     renderRoot();
-    source.emit(fakeUser());
+    authAnswers(fakeUser());
     await advance(500);
     expect(home()).toBeFalsy();
     await advance(600);
@@ -79,10 +85,10 @@ describe('the root', () => {
 
   it('keeps its home page when auth changes later', async () => {
     renderRoot();
-    source.emit(null);
+    authAnswers(null);
     await advance(1100);
     expect(home()).toBe('Splash');
-    source.emit(fakeUser());
+    authAnswers(fakeUser());
     await advance(1100);
     expect(home()).toBe('Splash');
   });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FFDropDown } from '@/framework/ff_drop_down';
@@ -19,6 +20,9 @@ function renderDropDown(controller: FormFieldController<string>, onChanged = jes
 }
 
 describe('FFDropDown', () => {
+  // The arrow's font would otherwise arrive after the first test has ended and redraw it there.
+  beforeAll(() => MaterialIcons.loadFont());
+
   it('shows the hint while the value is not among the options', () => {
     renderDropDown(new FormFieldController('Thesis'));
     expect(screen.getByRole('button', { name: 'Select Type' })).toBeTruthy();

@@ -169,12 +169,15 @@ describe('LoginPage login', () => {
   });
 
   it('ends without a message when the request cannot be made, and the button comes back', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await seedStore({ ff_userDisplayName: 'Kim' });
     backend.answer(LOGIN, 'drop');
     await renderPage('LoginPage');
     await fillIn('a@b.c', 'pw');
     await pressLogin();
     expect(backend.count(LOGIN)).toBe(1);
+    expect(log).toHaveBeenCalledWith('Button handler failed: Network request failed');
+    log.mockRestore();
     expect(snackBarText()).toBeNull();
     expect(currentRouteName()).toBe('LoginPage');
     expect(screen.getByRole('button', { name: 'Login' }).props.accessibilityState).toMatchObject({
@@ -186,6 +189,7 @@ describe('LoginPage login', () => {
 
 describe('LoginPage with a backend that never finishes', () => {
   it('gives up after 30 seconds as on a dropped connection: no message, the label back, the texts kept', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     backend.hold(LOGIN);
     await renderPage('LoginPage');
     await fillIn('a@b.c', 'pw');
@@ -203,10 +207,12 @@ describe('LoginPage with a backend that never finishes', () => {
     expect(currentRouteName()).toBe('LoginPage');
     expect(screen.getByLabelText('Your email address').props.value).toBe('a@b.c');
     expect(screen.getByLabelText('Password').props.value).toBe('pw');
+    expect(log).toHaveBeenCalledWith('Button handler failed: The request timed out.');
 
     // The next press is a fresh request.
     await pressLogin();
     expect(backend.count(LOGIN)).toBe(2);
+    log.mockRestore();
   });
 });
 

@@ -63,12 +63,15 @@ describe('NavBar1', () => {
   });
 
   it('stays quietly on the page when WhatsApp cannot be opened', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setLinkOpener(() => Promise.reject(new Error('No app for this link')));
     await showBar();
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await advance(1000);
     expect(stackRouteNames()).toEqual(['Dashboard']);
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^IconButton handler failed: .*No app/));
+    log.mockRestore();
   });
 
   it('lets the four side buttons rise 22 units and fade in, and shows the centre one at once', async () => {
