@@ -395,7 +395,30 @@ function recordTransitions(page, cdp, route) {
   );
 }
 
-/** The bottom bar's icons entering, the notifications panel entering, ten push/pop transitions. */
+/**
+ * Every page pushed over the dashboard and popped again, once each, at the pace of the ten
+ * transitions: the one page those repeat says nothing of the others' builds and slides.
+ */
+function recordEveryPage(page, cdp) {
+  return recordFrames(
+    page,
+    cdp,
+    async () => {
+      for (const name of PAGES.filter((n) => n !== 'AppAuth')) {
+        await navigate(page, 'push', name);
+        await page.waitForTimeout(450);
+        await navigate(page, 'pop');
+        await page.waitForTimeout(450);
+      }
+    },
+    300,
+  );
+}
+
+/**
+ * The bottom bar's icons entering, the notifications panel entering, ten push/pop transitions,
+ * every page pushed and popped.
+ */
 async function measureAppFrames(browser, devUrl) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(devUrl + '/?start=AppAuth');
@@ -407,9 +430,10 @@ async function measureAppFrames(browser, devUrl) {
   await navigate(page, 'pop');
   await page.waitForTimeout(800);
   const transitions = await recordTransitions(page, cdp, 'Orderpage');
+  const everyPage = await recordEveryPage(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { navBar, panel, transitions };
+  return { navBar, panel, transitions, everyPage };
 }
 
 /** The baseline's ten push/pop transitions, on a page already showing its first page. */
@@ -429,6 +453,7 @@ const appResult = () => ({
   panel: [],
   navBar: [],
   transitions: [],
+  everyPage: [],
   heap: [],
   heapWithoutCode: [],
   firstVisit: {},
@@ -466,7 +491,7 @@ async function measureApp(browser, urls, result) {
   await measureAppPushes(browser, urls.dev, result);
   // Animations and transitions under CPU throttling, in the development build.
   const frames = await measureAppFrames(browser, urls.dev);
-  for (const key of ['navBar', 'panel', 'transitions']) result[key].push(frames[key]);
+  for (const key of ['navBar', 'panel', 'transitions', 'everyPage']) result[key].push(frames[key]);
   // Heap growth over 20 push/pop cycles of every page.
   {
     const { context, page, cdp } = await newPage(browser);
@@ -666,6 +691,7 @@ async function compareFrames(commit) {
     ['transitions', 'ten push/pop transitions', ''],
     ['panel', 'notifications panel entering', ' (transitions)'],
     ['navBar', 'bottom bar icons entering', ' (transitions)'],
+    ['everyPage', 'every page pushed and popped', ' (transitions)'],
   ];
   const rows = [];
   for (const [scene, title, note] of scenes) {
@@ -759,6 +785,27 @@ function report({ sizes, app, base }) {
           ],
         ]
       : [];
+  // Runs from before every page's transitions were recorded have no such rows.
+  const measuredScenes = ['transitions', 'panel', 'navBar', 'everyPage'].filter(
+    (scene) => app[scene]?.length,
+  );
+  const everyPageRows = measuredScenes.includes('everyPage')
+    ? [
+        [
+          `frames over 20 ms, every page pushed and popped (${THROTTLE}× CPU)`,
+          pct(stat(app.everyPage, 'slowShare')),
+          `${pct(baseSlow)} (transitions)`,
+          ratio(stat(app.everyPage, 'slowShare'), baseSlow),
+        ],
+        [
+          `worst frame, every page pushed and popped (${THROTTLE}× CPU)`,
+          ms(stat(app.everyPage, 'worst')),
+          `${ms(baseWorst)} (transitions)`,
+          ratio(stat(app.everyPage, 'worst'), baseWorst),
+        ],
+        ...drawnRow('every page pushed and popped', 'everyPage', ' (transitions)'),
+      ]
+    : [];
   const SPECIFIED_WAITS = 2000;
   const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
   const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
@@ -876,6 +923,7 @@ function report({ sizes, app, base }) {
       ratio(stat(app.navBar, 'worst'), baseWorst),
     ],
     ...drawnRow('bottom bar icons entering', 'navBar', ' (transitions)'),
+    ...everyPageRows,
     [
       'JS heap growth after 20 push/pop cycles of every page, as V8 counts it',
       medianPercent(app.heap),
@@ -900,16 +948,8 @@ function report({ sizes, app, base }) {
   ].join('\n');
 
   const fp = ratio(median(app.firstPaint), median(base.firstPaint));
-  const worstAnimation = Math.max(
-    stat(app.panel, 'worst'),
-    stat(app.navBar, 'worst'),
-    stat(app.transitions, 'worst'),
-  );
-  const slowAnimation = Math.max(
-    stat(app.panel, 'slowShare'),
-    stat(app.navBar, 'slowShare'),
-    stat(app.transitions, 'slowShare'),
-  );
+  const worstAnimation = Math.max(...measuredScenes.map((scene) => stat(app[scene], 'worst')));
+  const slowAnimation = Math.max(...measuredScenes.map((scene) => stat(app[scene], 'slowShare')));
   const firstChunkRatio = sizes.app.first.gzip / sizes.base.first.gzip;
   const goal = (name, met, measured) => `| ${name} | ${measured} | ${met ? 'met' : 'missed'} |`;
   const goals = [
@@ -944,7 +984,7 @@ function report({ sizes, app, base }) {
     goal(
       `≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`,
       slowAnimation <= 0.05,
-      `worst of the three: ${pct(slowAnimation)}`,
+      `worst of the ${['one', 'two', 'three', 'four'][measuredScenes.length - 1]}: ${pct(slowAnimation)}`,
     ),
     goal(
       `no frame over 100 ms in the measured animations (${THROTTLE}× CPU)`,
