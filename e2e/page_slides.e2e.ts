@@ -98,4 +98,38 @@ describe("a page's slide", () => {
       await session.close();
     }
   });
+
+  it("keeps the document's scrollable area to the screen while the covered page grows", async () => {
+    // Were the covered page's growth to reach the document's scrollable area, that area would
+    // change, and the document be painted again, in every frame of every slide.
+    const session = await openApp();
+    const { page } = session;
+    try {
+      const login = page
+        .getByTestId('page-AppAuth')
+        .getByRole('button', { name: 'Login', exact: true });
+      await login.waitFor();
+      const areas = await page.evaluate(async () => {
+        document
+          .querySelector<HTMLElement>(
+            '[data-testid="page-AppAuth"] [role="button"][aria-label="Login"]',
+          )
+          ?.click();
+        const seen = new Set<string>();
+        for (let i = 0; i < 40; i += 1) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const { scrollWidth, scrollHeight } = document.scrollingElement!;
+          seen.add(`${scrollWidth}x${scrollHeight}`);
+        }
+        return { seen: [...seen], screen: `${innerWidth}x${innerHeight}` };
+      });
+      assert.ok(
+        await page.getByTestId('page-LoginPage').isVisible(),
+        'the pushed page came in meanwhile',
+      );
+      assert.deepEqual(areas.seen, [areas.screen]);
+    } finally {
+      await session.close();
+    }
+  });
 });
