@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -21,14 +23,14 @@ beforeEach(() => require('./keyboard_controller_mock').resetKeyboardForTests());
 // A warning or error printed during a test is a fault of the test or of the code (an update that
 // landed outside act, a key missing from a list), so it fails the test that printed it. A test
 // that expects one replaces the console method with its own mock. The stack navigator's notice
-// that React Native is phasing out InteractionManager is let through: it comes from importing
-// the dependency, not from anything the app does.
+// that React Native is phasing out InteractionManager is passed over, neither printed nor
+// counted: it comes from importing the dependency, not from anything the app does.
 const DEPENDENCY_NOTICES = [/^InteractionManager has been deprecated/];
 const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    const text = require('node:util').format(...args) as string;
+    const text = format(...args);
     if (DEPENDENCY_NOTICES.some((notice) => notice.test(text))) return;
     printed.push(`console.${level}: ${text.split('\n')[0]}`);
     print(...args);
