@@ -436,6 +436,14 @@ async function measureAppFrames(browser, devUrl) {
   return { navBar, panel, transitions, everyPage };
 }
 
+/** What each of the app's frame scenarios records, in the order the reports list them. */
+const SCENE_TITLES = {
+  transitions: 'ten push/pop transitions',
+  panel: 'notifications panel entering',
+  navBar: 'bottom bar icons entering',
+  everyPage: 'every page pushed and popped',
+};
+
 /** The baseline's ten push/pop transitions, on a page already showing its first page. */
 async function measureBaselineFrames(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -687,14 +695,9 @@ async function compareFrames(commit) {
     style: stat(runs.base, null, 'styleMs'),
     drawn: stat(runs.base, null, 'drawnPerSecond'),
   };
-  const scenes = [
-    ['transitions', 'ten push/pop transitions', ''],
-    ['panel', 'notifications panel entering', ' (transitions)'],
-    ['navBar', 'bottom bar icons entering', ' (transitions)'],
-    ['everyPage', 'every page pushed and popped', ' (transitions)'],
-  ];
   const rows = [];
-  for (const [scene, title, note] of scenes) {
+  for (const [scene, title] of Object.entries(SCENE_TITLES)) {
+    const note = scene === 'transitions' ? '' : ' (transitions)';
     const slow = ['before', 'after'].map((which) => stat(runs[which], scene, 'slowShare'));
     const worst = ['before', 'after'].map((which) => stat(runs[which], scene, 'worst'));
     rows.push([
@@ -789,23 +792,26 @@ function report({ sizes, app, base }) {
   const measuredScenes = ['transitions', 'panel', 'navBar', 'everyPage'].filter(
     (scene) => app[scene]?.length,
   );
-  const everyPageRows = measuredScenes.includes('everyPage')
-    ? [
-        [
-          `frames over 20 ms, every page pushed and popped (${THROTTLE}× CPU)`,
-          pct(stat(app.everyPage, 'slowShare')),
-          `${pct(baseSlow)} (transitions)`,
-          ratio(stat(app.everyPage, 'slowShare'), baseSlow),
-        ],
-        [
-          `worst frame, every page pushed and popped (${THROTTLE}× CPU)`,
-          ms(stat(app.everyPage, 'worst')),
-          `${ms(baseWorst)} (transitions)`,
-          ratio(stat(app.everyPage, 'worst'), baseWorst),
-        ],
-        ...drawnRow('every page pushed and popped', 'everyPage', ' (transitions)'),
-      ]
-    : [];
+  // The baseline has transitions only: they are every scenario's yardstick.
+  const sceneRows = (scene) => {
+    const title = SCENE_TITLES[scene];
+    const yardstick = scene === 'transitions' ? '' : ' (transitions)';
+    return [
+      [
+        `frames over 20 ms, ${title} (${THROTTLE}× CPU)`,
+        pct(stat(app[scene], 'slowShare')),
+        pct(baseSlow) + yardstick,
+        ratio(stat(app[scene], 'slowShare'), baseSlow),
+      ],
+      [
+        `worst frame, ${title} (${THROTTLE}× CPU)`,
+        ms(stat(app[scene], 'worst')),
+        ms(baseWorst) + yardstick,
+        ratio(stat(app[scene], 'worst'), baseWorst),
+      ],
+      ...drawnRow(title, scene, yardstick),
+    ];
+  };
   const SPECIFIED_WAITS = 2000;
   const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
   const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
@@ -884,46 +890,7 @@ function report({ sizes, app, base }) {
       ms(basePush.later),
       ratio(worstOf('later'), basePush.later),
     ],
-    [
-      `frames over 20 ms, ten push/pop transitions (${THROTTLE}× CPU)`,
-      pct(stat(app.transitions, 'slowShare')),
-      pct(baseSlow),
-      ratio(stat(app.transitions, 'slowShare'), baseSlow),
-    ],
-    [
-      `worst frame, ten push/pop transitions (${THROTTLE}× CPU)`,
-      ms(stat(app.transitions, 'worst')),
-      ms(baseWorst),
-      ratio(stat(app.transitions, 'worst'), baseWorst),
-    ],
-    ...drawnRow('ten push/pop transitions', 'transitions', ''),
-    [
-      `frames over 20 ms, notifications panel entering (${THROTTLE}× CPU)`,
-      pct(stat(app.panel, 'slowShare')),
-      `${pct(baseSlow)} (transitions)`,
-      ratio(stat(app.panel, 'slowShare'), baseSlow),
-    ],
-    [
-      `worst frame, notifications panel entering (${THROTTLE}× CPU)`,
-      ms(stat(app.panel, 'worst')),
-      `${ms(baseWorst)} (transitions)`,
-      ratio(stat(app.panel, 'worst'), baseWorst),
-    ],
-    ...drawnRow('notifications panel entering', 'panel', ' (transitions)'),
-    [
-      `frames over 20 ms, bottom bar icons entering (${THROTTLE}× CPU)`,
-      pct(stat(app.navBar, 'slowShare')),
-      `${pct(baseSlow)} (transitions)`,
-      ratio(stat(app.navBar, 'slowShare'), baseSlow),
-    ],
-    [
-      `worst frame, bottom bar icons entering (${THROTTLE}× CPU)`,
-      ms(stat(app.navBar, 'worst')),
-      `${ms(baseWorst)} (transitions)`,
-      ratio(stat(app.navBar, 'worst'), baseWorst),
-    ],
-    ...drawnRow('bottom bar icons entering', 'navBar', ' (transitions)'),
-    ...everyPageRows,
+    ...measuredScenes.flatMap(sceneRows),
     [
       'JS heap growth after 20 push/pop cycles of every page, as V8 counts it',
       medianPercent(app.heap),
