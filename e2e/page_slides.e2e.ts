@@ -108,13 +108,9 @@ describe("a page's slide", () => {
       const login = page
         .getByTestId('page-AppAuth')
         .getByRole('button', { name: 'Login', exact: true });
-      await login.waitFor();
+      await login.click();
+      // The slide lasts hundreds of milliseconds: reading from here on, it is still under way.
       const areas = await page.evaluate(async () => {
-        document
-          .querySelector<HTMLElement>(
-            '[data-testid="page-AppAuth"] [role="button"][aria-label="Login"]',
-          )
-          ?.click();
         const seen = new Set<string>();
         for (let i = 0; i < 40; i += 1) {
           await new Promise((resolve) => requestAnimationFrame(resolve));
