@@ -443,6 +443,9 @@ const SCENE_TITLES = {
   navBar: 'bottom bar icons entering',
   everyPage: 'every page pushed and popped',
 };
+const SCENES = Object.keys(SCENE_TITLES);
+// The baseline has transitions only: they are every scenario's yardstick.
+const yardstickNote = (scene) => (scene === 'transitions' ? '' : ' (transitions)');
 
 /** The baseline's ten push/pop transitions, on a page already showing its first page. */
 async function measureBaselineFrames(page, cdp) {
@@ -499,7 +502,7 @@ async function measureApp(browser, urls, result) {
   await measureAppPushes(browser, urls.dev, result);
   // Animations and transitions under CPU throttling, in the development build.
   const frames = await measureAppFrames(browser, urls.dev);
-  for (const key of ['navBar', 'panel', 'transitions', 'everyPage']) result[key].push(frames[key]);
+  for (const key of SCENES) result[key].push(frames[key]);
   // Heap growth over 20 push/pop cycles of every page.
   {
     const { context, page, cdp } = await newPage(browser);
@@ -689,53 +692,31 @@ async function compareFrames(commit) {
     }
   });
   const stat = (list, scene, key) => median(list.map((r) => (scene ? r[scene] : r)[key]));
-  const base = {
-    slow: stat(runs.base, null, 'slowShare'),
-    worst: stat(runs.base, null, 'worst'),
-    style: stat(runs.base, null, 'styleMs'),
-    drawn: stat(runs.base, null, 'drawnPerSecond'),
-  };
+  const base = Object.fromEntries(
+    ['slowShare', 'worst', 'drawnPerSecond', 'styleMs'].map((key) => [
+      key,
+      stat(runs.base, null, key),
+    ]),
+  );
   const rows = [];
   for (const [scene, title] of Object.entries(SCENE_TITLES)) {
-    const note = scene === 'transitions' ? '' : ' (transitions)';
-    const slow = ['before', 'after'].map((which) => stat(runs[which], scene, 'slowShare'));
-    const worst = ['before', 'after'].map((which) => stat(runs[which], scene, 'worst'));
-    rows.push([
-      `frames over 20 ms, ${title}`,
-      pct(slow[0]),
-      pct(slow[1]),
-      pct(base.slow) + note,
-      ratio(slow[0], base.slow),
-      ratio(slow[1], base.slow),
-    ]);
-    rows.push([
-      `worst frame, ${title}`,
-      ms(worst[0]),
-      ms(worst[1]),
-      ms(base.worst) + note,
-      ratio(worst[0], base.worst),
-      ratio(worst[1], base.worst),
-    ]);
-    const drawnPerSecond = ['before', 'after'].map((which) =>
-      stat(runs[which], scene, 'drawnPerSecond'),
+    const row = (label, key, format) => {
+      const [before, after] = ['before', 'after'].map((which) => stat(runs[which], scene, key));
+      return [
+        `${label}, ${title}`,
+        format(before),
+        format(after),
+        format(base[key]) + yardstickNote(scene),
+        ratio(before, base[key]),
+        ratio(after, base[key]),
+      ];
+    };
+    rows.push(
+      row('frames over 20 ms', 'slowShare', pct),
+      row('worst frame', 'worst', ms),
+      row('frames drawn per second', 'drawnPerSecond', drawn),
+      row('main-thread style time', 'styleMs', ms),
     );
-    rows.push([
-      `frames drawn per second, ${title}`,
-      drawn(drawnPerSecond[0]),
-      drawn(drawnPerSecond[1]),
-      drawn(base.drawn) + note,
-      ratio(drawnPerSecond[0], base.drawn),
-      ratio(drawnPerSecond[1], base.drawn),
-    ]);
-    const style = ['before', 'after'].map((which) => stat(runs[which], scene, 'styleMs'));
-    rows.push([
-      `main-thread style time, ${title}`,
-      ms(style[0]),
-      ms(style[1]),
-      ms(base.style) + note,
-      ratio(style[0], base.style),
-      ratio(style[1], base.style),
-    ]);
   }
   const table = [
     '| measure | before | after | baseline | before / baseline | after / baseline |',
@@ -789,13 +770,10 @@ function report({ sizes, app, base }) {
         ]
       : [];
   // Runs from before every page's transitions were recorded have no such rows.
-  const measuredScenes = ['transitions', 'panel', 'navBar', 'everyPage'].filter(
-    (scene) => app[scene]?.length,
-  );
-  // The baseline has transitions only: they are every scenario's yardstick.
+  const measuredScenes = SCENES.filter((scene) => app[scene]?.length);
   const sceneRows = (scene) => {
     const title = SCENE_TITLES[scene];
-    const yardstick = scene === 'transitions' ? '' : ' (transitions)';
+    const yardstick = yardstickNote(scene);
     return [
       [
         `frames over 20 ms, ${title} (${THROTTLE}× CPU)`,
