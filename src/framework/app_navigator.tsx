@@ -16,7 +16,7 @@ import type {
 } from '@/framework/navigation';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
 import { useRoutePage } from '@/framework/page_table';
-import { SignInWarmUp } from '@/framework/page_warm_up';
+import { ScreenWarmUp } from '@/framework/page_warm_up';
 import { StandInPage } from '@/framework/stand_in_page';
 import { color, FFTheme } from '@/framework/theme';
 import { syncBrowserHistory } from '@/framework/web_history';
@@ -67,7 +67,7 @@ function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>
             {Page ? <Page {...(props as PageProps<never>)} /> : <StandInPage name={name} />}
           </PageErrorBoundary>
         </View>
-        <SignInWarmUp page={name} />
+        <ScreenWarmUp page={name} />
       </>
     );
   };

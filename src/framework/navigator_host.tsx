@@ -10,7 +10,6 @@ import type { PageRouteName } from '@/framework/route_names';
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on demand, not at start */
 interface NavigatorCode {
   navigator: typeof import('@/framework/app_navigator');
-  warmUp: typeof import('@/framework/page_warm_up');
   navigation: typeof import('@/framework/navigation');
   routes: RouteTable;
 }
@@ -21,7 +20,6 @@ let code: NavigatorCode | undefined;
 export function prepareNavigator(): NavigatorCode {
   code ??= {
     navigator: require('@/framework/app_navigator') as NavigatorCode['navigator'],
-    warmUp: require('@/framework/page_warm_up') as NavigatorCode['warmUp'],
     navigation: require('@/framework/navigation') as NavigatorCode['navigation'],
     routes: routeTable(),
   };
@@ -35,14 +33,8 @@ export function prepareNavigatorSoon(): () => void {
 }
 
 export function AppNavigatorHost({ initialRouteName }: { initialRouteName: PageRouteName }) {
-  const { navigator, warmUp } = prepareNavigator();
-  return (
-    <>
-      <navigator.AppNavigator initialRouteName={initialRouteName} />
-      {/* The splash page hands over to the onboarding page after a second. */}
-      {initialRouteName === 'Splash' && <warmUp.PageWarmUp name="AppAuth" />}
-    </>
-  );
+  const { navigator } = prepareNavigator();
+  return <navigator.AppNavigator initialRouteName={initialRouteName} />;
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -27,8 +28,8 @@ import { DrawStagedAtOnce } from '@/framework/staged';
 const BEFORE_HAND_OVER_MS = 600;
 // The sign-in pages hold the user far longer (typing an address and a password), and a slow
 // phone, which gains the most from a warm-up, takes far longer than the splash page's budget to
-// draw the dashboard hidden: at a quarter of a desktop's speed it took 1.4 to 2.5 s, and on a
-// busy machine once over 5 s, since a hidden tree only draws in the time the shown page leaves.
+// draw the dashboard hidden: at a quarter of a desktop's speed it took 1.4 to 2.5 s, and a hidden
+// tree only draws in the time the shown page leaves.
 const ON_SIGN_IN_PAGES_MS = 15000;
 
 // Only for a render: a hidden tree runs no effects and takes no input, so nothing calls these.
@@ -47,17 +48,19 @@ class Quietly extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+const markerId = (name: PageRouteName) => `warm-up-${name}-drawn`;
+
 /**
- * The last thing the hidden tree draws: by then the whole page has been drawn, and the tree can
- * go before the user moves on (a hidden tree runs no effects that could tell).
+ * The last thing the hidden tree draws: by then the whole page has been built, and the tree can
+ * go once React has put it into the document (a hidden tree runs no effects that could tell).
  */
-function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+function WhenDrawn({ name, onDrawn }: { name: PageRouteName; onDrawn: () => void }) {
   onDrawn();
-  return null;
+  return <View nativeID={markerId(name)} />;
 }
 
 /** Draws the page once, hidden and inert, then drops it again. */
-export function PageWarmUp({
+function PageWarmUp({
   name,
   atMostMs = BEFORE_HAND_OVER_MS,
 }: {
@@ -67,12 +70,27 @@ export function PageWarmUp({
   const Page = useRoutePage(name);
   const [done, setDone] = useState(false);
   const drawn = useRef(false);
+  // Ends the wait for the commit once the tree has gone, or the page with it.
+  const stopped = useRef(false);
+  useEffect(() => {
+    stopped.current = done;
+    return () => {
+      stopped.current = true;
+    };
+  }, [done]);
   const onDrawn = useCallback(() => {
     if (drawn.current) return;
     drawn.current = true;
-    // Not during the render itself: once the drawing has been committed.
-    setTimeout(() => setDone(true), 0);
-  }, []);
+    // Built is not yet committed: React may yield between the tree's last part and its commit,
+    // and a drop that came in between would throw the whole tree away (and any update at all
+    // would make React build it again). Nothing changes until the tree is in the document.
+    const whenInDocument = () => {
+      if (stopped.current) return;
+      if (document.getElementById(markerId(name))) setDone(true);
+      else requestAnimationFrame(whenInDocument);
+    };
+    requestAnimationFrame(whenInDocument);
+  }, [name]);
   useEffect(() => {
     // A later page's code may still be on its way: the wait starts once it is here.
     if (!Page) return;
@@ -89,7 +107,7 @@ export function PageWarmUp({
       {/* The route's own component, the same one the navigator draws (not made here). */}
       <Activity mode="hidden">
         <DrawStagedAtOnce>{createElement(Page, props)}</DrawStagedAtOnce>
-        <WhenDrawn onDrawn={onDrawn} />
+        <WhenDrawn name={name} onDrawn={onDrawn} />
       </Activity>
     </Quietly>
   );
@@ -97,27 +115,33 @@ export function PageWarmUp({
 
 const SIGN_IN_PAGES: readonly string[] = ['AppAuth', 'LoginPage', 'SignUpPage'];
 
-let dashboardClaimed = false;
+// Which sign-in page's screen draws the dashboard: the first one that settles, once per run.
+let dashboardOwner: object | undefined;
 
-function claimDashboard(): boolean {
-  if (dashboardClaimed) return false;
-  dashboardClaimed = true;
-  return true;
+function claimDashboard(screen: object): boolean {
+  dashboardOwner ??= screen;
+  return dashboardOwner === screen;
 }
 
 /**
- * On the sign-in pages, once the page has slid in: draws the dashboard that signing in leads to
- * (once its code has arrived), so that its first showing is not a cold one. Drawn inside the
- * sign-in page's screen, where the navigator's contexts that the dashboard's parts look up are;
- * once per run, by the first sign-in page that settles.
+ * Draws, inside a page's screen, the page that usually follows it, so that its first showing is
+ * not a cold one. Inside the screen, because the parts of a page look up the navigator's contexts
+ * there (drawn beside the navigator, the onboarding page's first part found none and the warm-up
+ * was dropped unseen). The splash page draws the onboarding page; the first sign-in page that
+ * settles draws the dashboard that signing in leads to, once per run.
  */
-export function SignInWarmUp({ page }: { page: PageRouteName }) {
+export function ScreenWarmUp({ page }: { page: PageRouteName }) {
+  if (page === 'Splash') return <PageWarmUp name="AppAuth" />;
   return SIGN_IN_PAGES.includes(page) ? <DashboardWarmUp /> : null;
 }
 
 function DashboardWarmUp() {
   const settled = usePageSettled();
-  const [mine, setMine] = useState(false);
-  if (settled && !mine && claimDashboard()) setMine(true);
-  return mine ? <PageWarmUp name="Dashboard" atMostMs={ON_SIGN_IN_PAGES_MS} /> : null;
+  // The screen's own token, which its renders keep: a settling render that React throws away (a
+  // more urgent update, such as the later pages' arrival, came in while it was being built) does
+  // not lose the claim it made, and the render that replaces it finds the claim its own.
+  const [screen] = useState(() => ({}));
+  return settled && claimDashboard(screen) ? (
+    <PageWarmUp name="Dashboard" atMostMs={ON_SIGN_IN_PAGES_MS} />
+  ) : null;
 }
