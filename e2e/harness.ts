@@ -35,7 +35,12 @@ export async function closeBrowser(): Promise<void> {
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors in the page: every journey expects none. */
+  /**
+   * Uncaught errors in the page, and every error and warning the app's own code logged (React
+   * logs an error that a boundary caught and hid, such as a page drawn ahead that failed):
+   * every journey expects none. The browser's own lines (a failed load, a sandbox's refusal)
+   * are only in `logs`.
+   */
   errors: string[];
   /** Every console line the app wrote. */
   logs: string[];
@@ -62,7 +67,12 @@ export async function openApp(
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  page.on('console', (message) => {
+    const line = `${message.type()}: ${message.text()}`;
+    logs.push(line);
+    const fromApp = message.location().url.includes('/_expo/static/js/');
+    if (fromApp && (message.type() === 'error' || message.type() === 'warning')) errors.push(line);
+  });
   await page.goto((options.baseUrl ?? APP_URL) + (options.path ?? '/'));
   return { context, page, errors, logs, close: () => context.close() };
 }
