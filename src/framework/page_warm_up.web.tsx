@@ -81,9 +81,9 @@ function PageWarmUp({
   const onDrawn = useCallback(() => {
     if (drawn.current) return;
     drawn.current = true;
-    // Built is not yet committed: React may yield between the tree's last part and its commit,
-    // and a drop that came in between would throw the whole tree away (and any update at all
-    // would make React build it again). Nothing changes until the tree is in the document.
+    // Built is not committed: React may yield between the tree's last part and the commit, and
+    // a drop that came in between would throw the whole tree away (any update at all would make
+    // React build it again). So nothing changes until the tree is in the document.
     const whenInDocument = () => {
       if (stopped.current) return;
       if (document.getElementById(markerId(name))) setDone(true);
@@ -126,8 +126,8 @@ function claimDashboard(screen: object): boolean {
 /**
  * Draws, inside a page's screen, the page that usually follows it, so that its first showing is
  * not a cold one. Inside the screen, because the parts of a page look up the navigator's contexts
- * there (drawn beside the navigator, the onboarding page's first part found none and the warm-up
- * was dropped unseen). The splash page draws the onboarding page; the first sign-in page that
+ * there (drawn beside the navigator, the onboarding page's staged parts found none, and the
+ * warm-up was dropped unseen). The splash page draws the onboarding page; the first sign-in page that
  * settles draws the dashboard that signing in leads to, once per run.
  */
 export function ScreenWarmUp({ page }: { page: PageRouteName }) {
