@@ -944,11 +944,18 @@ function report({ sizes, app, base }) {
   ].join('\n');
 
   const date = new Date().toISOString().slice(0, 10);
-  const table = [
-    '| measure | app | baseline | app / baseline |',
-    '|---|---|---|---|',
-    ...rows.map((r) => `| ${r.join(' | ')} |`),
-  ].join('\n');
+  // A share has no ratio to a baseline that dropped no frame: say so rather than leave n/a bare.
+  const noBaseSlow =
+    baseSlow === 0
+      ? "\n\nn/a: the baseline's transitions had no frame over 20 ms in these runs, so the shares of" +
+        ' slow frames have no ratio; its worst frame is the yardstick for them.'
+      : '';
+  const table =
+    [
+      '| measure | app | baseline | app / baseline |',
+      '|---|---|---|---|',
+      ...rows.map((r) => `| ${r.join(' | ')} |`),
+    ].join('\n') + noBaseSlow;
   const report = `# Performance
 
 Measured by \`npm run bench\` on ${date}, on a machine with ${os.cpus().length} cores, in headless
