@@ -545,6 +545,13 @@ const drawn = (value) => (Number.isFinite(value) ? `${value.toFixed(1)}` : 'not 
 // Results recorded before the heap was also measured without compiled code have no such figure.
 const medianPercent = (values) =>
   values?.length ? `${median(values).toFixed(1)} %` : 'not measured';
+// A share has no ratio to a baseline that dropped no frame: a table says so under it rather than
+// leave its n/a bare.
+const noRatioNote = (baseSlowShare) =>
+  baseSlowShare === 0
+    ? "\n\nn/a: the baseline's transitions had no frame over 20 ms in these runs, so the shares of" +
+      ' slow frames have no ratio; its worst frame is the yardstick for them.'
+    : '';
 const ratio = (a, b) =>
   Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : 'n/a';
 
@@ -718,11 +725,12 @@ async function compareFrames(commit) {
       row('main-thread style time', 'styleMs', ms),
     );
   }
-  const table = [
-    '| measure | before | after | baseline | before / baseline | after / baseline |',
-    '|---|---|---|---|---|---|',
-    ...rows.map((row) => `| ${row.join(' | ')} |`),
-  ].join('\n');
+  const table =
+    [
+      '| measure | before | after | baseline | before / baseline | after / baseline |',
+      '|---|---|---|---|---|---|',
+      ...rows.map((row) => `| ${row.join(' | ')} |`),
+    ].join('\n') + noRatioNote(base.slowShare);
   const text = `### Frame pacing, before and after
 
 \`BENCH_FRAMES_BEFORE=${commit} npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the frame
@@ -944,18 +952,12 @@ function report({ sizes, app, base }) {
   ].join('\n');
 
   const date = new Date().toISOString().slice(0, 10);
-  // A share has no ratio to a baseline that dropped no frame: say so rather than leave n/a bare.
-  const noBaseSlow =
-    baseSlow === 0
-      ? "\n\nn/a: the baseline's transitions had no frame over 20 ms in these runs, so the shares of" +
-        ' slow frames have no ratio; its worst frame is the yardstick for them.'
-      : '';
   const table =
     [
       '| measure | app | baseline | app / baseline |',
       '|---|---|---|---|',
       ...rows.map((r) => `| ${r.join(' | ')} |`),
-    ].join('\n') + noBaseSlow;
+    ].join('\n') + noRatioNote(baseSlow);
   const report = `# Performance
 
 Measured by \`npm run bench\` on ${date}, on a machine with ${os.cpus().length} cores, in headless
