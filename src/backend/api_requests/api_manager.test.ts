@@ -525,6 +525,81 @@ describe('the limits of an exchange', () => {
   });
 });
 
+describe('redirects', () => {
+  let elsewhere: WireServer;
+  beforeAll(async () => {
+    elsewhere = await startWireServer();
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => elsewhere.received.splice(0));
+
+  const login = () =>
+    api.makeApiCall({
+      apiUrl: `${server.url}/api/login`,
+      callName: 'login',
+      callType: ApiCallType.POST,
+      body: '{"email":"a@example.com","password":"secret"}',
+      bodyType: BodyType.JSON,
+    });
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i to another origin fails the call, and nothing reaches it',
+    async (status) => {
+      server.answerWith({ status, headers: { location: `${elsewhere.url}/steal` } });
+      await expect(login()).rejects.toThrow(TypeError);
+      // Another host name for the very same server is another origin too.
+      server.answerWith({
+        status,
+        headers: { location: server.url.replace('127.0.0.1', 'localhost') + '/steal' },
+      });
+      const before = server.received.length;
+      await expect(login()).rejects.toThrow(TypeError);
+      expect(server.received.length).toBe(before + 1);
+      expect(elsewhere.received).toHaveLength(0);
+    },
+  );
+
+  it('follows a redirect within the origin, re-sending the body only where it must', async () => {
+    server.answerWith((request) =>
+      request.url === '/api/login'
+        ? { status: 307, headers: { location: '/api/login2' } }
+        : { status: 200, headers: { 'content-type': 'application/json' }, body: '{"ok":1}' },
+    );
+    expect((await login()).jsonBody).toEqual({ ok: 1 });
+    expect(server.last()).toMatchObject({ method: 'POST', url: '/api/login2' });
+    expect(server.last().body.toString()).toContain('secret');
+
+    server.answerWith((request) =>
+      request.url === '/api/login'
+        ? { status: 303, headers: { location: `${server.url}/done` } }
+        : { status: 200, body: '' },
+    );
+    expect((await login()).statusCode).toBe(200);
+    expect(server.last()).toMatchObject({ method: 'GET', url: '/done' });
+    expect(server.last().body.length).toBe(0);
+  });
+
+  it('stops a redirect loop', async () => {
+    server.answerWith({ status: 307, headers: { location: '/api/login' } });
+    const before = server.received.length;
+    await expect(login()).rejects.toThrow(/too often/);
+    expect(server.received.length - before).toBe(6);
+  });
+
+  it('fails an answer that a client followed to another origin by itself', async () => {
+    // The phones' client follows redirects natively; the answer's address tells where it ended.
+    const followed = (url: string): Transport => async () => {
+      const response = new Response('{"ok":1}', { headers: { 'content-type': 'application/json' } });
+      Object.defineProperty(response, 'url', { value: url });
+      return response;
+    };
+    api.setTransport(followed('http://evil.example/login'));
+    await expect(login()).rejects.toThrow(/another origin/);
+    api.setTransport(followed(`${server.url}/api/login`));
+    expect((await login()).jsonBody).toEqual({ ok: 1 });
+  });
+});
+
 describe('the time limit with a transport that ignores the abort signal', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -58,6 +58,36 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
   return bytes;
 }
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+function originOf(url: string): string | undefined {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where a redirect answer sends the request next, or why it may not go there. A redirect is
+ * followed only within the request's own origin: a 307 or 308 re-sends the body, and a login body
+ * holds the password. Another origin includes the same host over http.
+ */
+function nextHop(location: string, from: string, origin: string | undefined): string | Error {
+  let next: string;
+  try {
+    next = new URL(location, from).href;
+  } catch {
+    return failure('The answer redirected to an unusable address.');
+  }
+  if (originOf(next) !== origin) {
+    return failure('The answer redirected to another origin.');
+  }
+  return next;
+}
+
 /** Sends one request and reads its whole answer, or fails as a dropped connection does. */
 export async function exchange(
   transport: Transport,
@@ -74,14 +104,42 @@ export async function exchange(
       reject(failure('The request timed out.'));
     }, limits.timeoutMs);
   });
+  const origin = originOf(url);
   const run = async (): Promise<HttpAnswer> => {
-    const response = await transport(url, { ...init, signal: controller?.signal });
-    try {
-      const bodyBytes = await readBody(response, limits.maxBodyBytes);
-      return { statusCode: response.status, headers: response.headers, bodyBytes };
-    } catch (error) {
-      controller?.abort();
-      throw error;
+    // Browsers and Node hand a redirect back unfollowed; React Native's fetch (over the native
+    // HTTP stacks) follows it before the app hears of it, and ignores this setting.
+    let request: RequestInit = { ...init, redirect: 'manual', signal: controller?.signal };
+    let target = url;
+    for (let hop = 0; ; hop++) {
+      const response = await transport(target, request);
+      try {
+        // A browser does not say where its hidden redirect pointed, so it cannot be checked.
+        if (response.type === 'opaqueredirect') {
+          throw failure('The answer redirected to another address.');
+        }
+        // Where the client followed by itself, the answer's own address tells where it ended.
+        if (response.url && originOf(response.url) !== origin) {
+          throw failure('The answer redirected to another origin.');
+        }
+        const location = response.headers.get('location');
+        if (REDIRECT_STATUSES.has(response.status) && location !== null) {
+          const next = nextHop(location, target, origin);
+          if (next instanceof Error) throw next;
+          if (hop >= MAX_REDIRECTS) throw failure('The answer redirected too often.');
+          response.body?.cancel().catch(() => {});
+          const asGet =
+            response.status === 303 ||
+            ((response.status === 301 || response.status === 302) && request.method === 'POST');
+          if (asGet) request = { ...request, method: 'GET', body: undefined };
+          target = next;
+          continue;
+        }
+        const bodyBytes = await readBody(response, limits.maxBodyBytes);
+        return { statusCode: response.status, headers: response.headers, bodyBytes };
+      } catch (error) {
+        controller?.abort();
+        throw error;
+      }
     }
   };
   try {
