@@ -1,13 +1,17 @@
-import { useState } from 'react';
-import LottieView from 'lottie-react-native';
+import { useEffect, useState } from 'react';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadAnimation } from '@/framework/animation_file';
 import { isAnimationUrl, VectorAnimationBox } from '@/framework/vector_animation_box';
 import type { VectorAnimationProps } from '@/framework/vector_animation_box';
 
 export type { VectorAnimationFit, VectorAnimationProps } from '@/framework/vector_animation_box';
 
-/** A looping vector animation loaded from a URL (the native player fetches and caches it). */
+/**
+ * A looping vector animation loaded from a URL. The file is read by the request layer and the
+ * player gets its data: given the URL, the native player would read it with no limit at all.
+ */
 export function VectorAnimation({
   url,
   width,
@@ -18,25 +22,39 @@ export function VectorAnimation({
   style,
   testID,
 }: VectorAnimationProps) {
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ url: string; data: object } | null>(null);
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const usable = isAnimationUrl(url) && failedUrl !== url;
+
+  useEffect(() => {
+    if (!isAnimationUrl(url)) return;
+    let live = true;
+    loadAnimation(url).then(
+      (data) => live && setLoaded({ url, data }),
+      () => live && setFailedUrl(url),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const data = loaded?.url === url && failedUrl !== url ? loaded.data : null;
   return (
     <VectorAnimationBox
       width={width}
       height={height}
       style={style}
       testID={testID}
-      shown={usable && loadedUrl === url}
+      shown={data !== null && shownUrl === url}
     >
-      {usable ? (
+      {data !== null ? (
         <LottieView
-          source={{ uri: url }}
+          source={data as AnimationObject}
           autoPlay={autoPlay}
           loop={loop}
           resizeMode={fit}
           style={StyleSheet.absoluteFill}
-          onAnimationLoaded={() => setLoadedUrl(url)}
+          onAnimationLoaded={() => setShownUrl(url)}
           onAnimationFailure={() => setFailedUrl(url)}
         />
       ) : null}

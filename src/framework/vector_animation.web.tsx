@@ -9,18 +9,6 @@ import type { VectorAnimationProps } from '@/framework/vector_animation_box';
 
 export type { VectorAnimationFit, VectorAnimationProps } from '@/framework/vector_animation_box';
 
-/** Enough of the format to tell an animation from an error page that happens to be JSON. */
-function isAnimationData(data: unknown): data is object {
-  if (typeof data !== 'object' || data === null) return false;
-  const d = data as Record<string, unknown>;
-  return (
-    Array.isArray(d.layers) &&
-    typeof d.w === 'number' &&
-    typeof d.h === 'number' &&
-    typeof d.fr === 'number'
-  );
-}
-
 let player: Promise<LottiePlayer> | null = null;
 
 /**
@@ -38,26 +26,9 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
-// The pages of the onboarding come and go; each file is fetched once per run.
-const animations = new Map<string, Promise<object>>();
-
+// The reader comes with the player, outside the first chunk.
 function loadAnimation(url: string): Promise<object> {
-  let pending = animations.get(url);
-  if (!pending) {
-    pending = fetch(url)
-      .then((response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.json() as Promise<unknown>;
-      })
-      .then((data) => {
-        if (!isAnimationData(data)) throw new Error('not an animation');
-        return data;
-      });
-    // A failure is not remembered: the next showing of the page tries again.
-    pending.catch(() => animations.delete(url));
-    animations.set(url, pending);
-  }
-  return pending;
+  return import('@/framework/animation_file').then((module) => module.loadAnimation(url));
 }
 
 /** A looping vector animation loaded from a URL, drawn as SVG by lottie-web's light player. */

@@ -219,6 +219,14 @@ async function send(url: string, init: RequestInit): Promise<ApiCallResponse> {
 }
 
 /**
+ * Reads one file by GET under the same limits and redirect rule as every call: the onboarding
+ * animations come from a server as untrusted as the backend.
+ */
+export function getFile(url: string): Promise<ApiCallResponse> {
+  return send(url, { method: 'GET' });
+}
+
+/**
  * Turns a call description into one HTTP request and its answer into an ApiCallResponse. Any
  * HTTP status is an answer; only a request that cannot be made at all rejects.
  */
