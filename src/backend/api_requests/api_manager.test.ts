@@ -13,6 +13,7 @@ import {
   headerValues,
   multipartParts,
   startWireServer,
+  type Reply,
   type WireServer,
 } from './__fixtures__/wire_server';
 
@@ -560,7 +561,7 @@ describe('redirects', () => {
   );
 
   it('follows a redirect within the origin, re-sending the body only where it must', async () => {
-    server.answerWith((request) =>
+    server.answerWith((request): Reply =>
       request.url === '/api/login'
         ? { status: 307, headers: { location: '/api/login2' } }
         : { status: 200, headers: { 'content-type': 'application/json' }, body: '{"ok":1}' },
