@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import { FFWebView, isWebUrl, navigationDecision, webviewKey } from '@/framework/ff_web_view';
 import {
@@ -23,6 +25,29 @@ jest.mock('react-native-webview', () => {
 });
 
 const CHAT = 'https://chat.example.com/room';
+
+type Kind = 'tap' | 'script' | 'redirect';
+let lock = 0;
+
+/**
+ * A request as the library hands it to `onShouldStartLoadWithRequest` on this platform. iOS
+ * tells a tapped link ("click") from a script's or a redirect's navigation ("other"); Android
+ * says "other" for every one and raises no request for inner frames at all.
+ */
+function nativeRequest(url: string, kind: Kind, frame: 'top' | 'inner' = 'top') {
+  const base = { url, loading: true, title: 'Chat', canGoBack: false, canGoForward: false };
+  if (Platform.OS === 'android') {
+    return { ...base, lockIdentifier: ++lock, navigationType: 'other', isTopFrame: true };
+  }
+  return {
+    ...base,
+    lockIdentifier: ++lock,
+    navigationType: kind === 'tap' ? 'click' : 'other',
+    isTopFrame: frame === 'top',
+    hasTargetFrame: true,
+    mainDocumentURL: frame === 'top' ? url : CHAT,
+  };
+}
 
 describe('webviewKey', () => {
   it('joins the settings with no separator', () => {
@@ -80,32 +105,30 @@ describe('FFWebView', () => {
     expect(screen.getByTestId('webview').props.onMessage).toBeUndefined();
   });
 
-  it('holds the page to its origin, opens no windows and keeps nothing after the visit', async () => {
-    const opened: string[] = [];
-    setLinkOpener(async (url) => void opened.push(url));
-    try {
-      render(<FFWebView content={CHAT} width={390} height={844} />);
-      const props = screen.getByTestId('webview').props;
-      expect(props).toMatchObject({
-        setSupportMultipleWindows: false,
-        javaScriptCanOpenWindowsAutomatically: false,
-        incognito: true,
-        allowFileAccess: false,
-      });
-      // The view hands anything its list refuses to the system unasked, so the list passes all.
-      expect(props.originWhitelist).toEqual(['*']);
-      const decide = (url: string, isTopFrame = true): boolean =>
-        props.onShouldStartLoadWithRequest({ url, isTopFrame });
-      expect(decide('https://chat.example.com/room/2')).toBe(true);
-      expect(decide('https://evil.example/login')).toBe(false);
-      expect(decide('tel:+442079460123')).toBe(false);
-      expect(decide('intent://scan#Intent;scheme=zxing;end')).toBe(false);
-      expect(decide('https://widget.example/frame', false)).toBe(true);
-      await Promise.resolve();
-      expect(opened).toEqual(['https://evil.example/login', 'tel:+442079460123']);
-    } finally {
-      setLinkOpener(null);
-    }
+  it('holds the page to its origin, opens no windows and keeps nothing after the visit', () => {
+    setLinkOpener(async () => {});
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    render(<FFWebView content={CHAT} width={390} height={844} />);
+    const props = screen.getByTestId('webview').props;
+    expect(props).toMatchObject({
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      incognito: true,
+      allowFileAccess: false,
+    });
+    // The view hands anything its list refuses to the system unasked, so the list passes all.
+    expect(props.originWhitelist).toEqual(['*']);
+    const decide = (url: string, kind: Kind = 'tap', frame: 'top' | 'inner' = 'top'): boolean =>
+      props.onShouldStartLoadWithRequest(nativeRequest(url, kind, frame));
+    expect(decide('https://chat.example.com/room/2')).toBe(true);
+    expect(decide('https://evil.example/login')).toBe(false);
+    expect(decide('tel:+442079460123')).toBe(false);
+    expect(decide('intent://scan#Intent;scheme=zxing;end')).toBe(false);
+    // Only iOS asks about inner frames; they may load web pages, since they cannot move the view.
+    if (Platform.OS === 'ios')
+      expect(decide('https://widget.example/frame', 'script', 'inner')).toBe(true);
+    setLinkOpener(null);
+    jest.restoreAllMocks();
   });
 
   it.each(['null', 'javascript:alert(1)'])('shows the neutral line for %p', (content) => {
@@ -139,6 +162,113 @@ describe('FFWebView', () => {
     ['javascript:alert(1)', false],
   ])("in the browser frames %p beside the app's origin: %p", (url, framed) => {
     expect(isFramable(url, 'https://app.example.com')).toBe(framed);
+  });
+});
+
+describe('leaving the app from the page', () => {
+  let opened: string[];
+  let questions: { title: string; buttons: AlertButton[]; onDismiss?: () => void }[];
+
+  beforeEach(() => {
+    opened = [];
+    questions = [];
+    setLinkOpener(async (url) => void opened.push(url));
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
+      questions.push({ title, buttons: buttons ?? [], onDismiss: options?.onDismiss });
+    });
+  });
+  afterEach(() => {
+    setLinkOpener(null);
+    jest.restoreAllMocks();
+  });
+
+  function page() {
+    render(<FFWebView content={CHAT} width={390} height={844} />);
+    const handler = screen.getByTestId('webview').props.onShouldStartLoadWithRequest;
+    return (url: string, kind: Kind, times = 1) => {
+      for (let i = 0; i < times; i++) expect(handler(nativeRequest(url, kind))).toBe(false);
+    };
+  }
+  const answer = async (text: 'Open' | 'Cancel') => {
+    questions
+      .at(-1)
+      ?.buttons.find((button) => button.text === text)
+      ?.onPress?.();
+    await settle();
+  };
+  const ios = () => Platform.OS === 'ios';
+  // Lets the opener's promise and what follows it run.
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each<[string, string, Kind, string]>([
+    ['a tapped link', 'https://evil.example/login', 'tap', 'Open evil.example in your browser?'],
+    ['a tapped phone number', 'tel:+442079460123', 'tap', 'Call +442079460123?'],
+    ['a script', 'https://phish.example/login', 'script', 'Open phish.example in your browser?'],
+    [
+      'a redirect',
+      'https://evil.example:8443/x',
+      'redirect',
+      'Open evil.example:8443 in your browser?',
+    ],
+    ['a scripted phone number', 'tel:+449098790000', 'script', 'Call +449098790000?'],
+  ])(
+    '%s: a tap leaves at once on iOS, anything else never; Android asks',
+    async (_t, url, kind, question) => {
+      const navigate = page();
+      navigate(url, kind);
+      await settle();
+      if (ios()) {
+        expect(questions).toEqual([]);
+        expect(opened).toEqual(kind === 'tap' ? [url] : []);
+        return;
+      }
+      expect(questions.map((q) => q.title)).toEqual([question]);
+      expect(questions[0].buttons.map((button) => button.text)).toEqual(['Cancel', 'Open']);
+      expect(opened).toEqual([]);
+      await answer('Open');
+      expect(opened).toEqual([url]);
+    },
+  );
+
+  it('a script that navigates 51 times opens nothing by itself, and asks at most once at a time', async () => {
+    const navigate = page();
+    navigate('https://phish.example/login', 'script', 51);
+    await settle();
+    expect(opened).toEqual([]);
+    expect(questions).toHaveLength(ios() ? 0 : 1);
+    if (ios()) return;
+    // Declined once, the page asks no more.
+    await answer('Cancel');
+    navigate('https://phish.example/login', 'script', 51);
+    navigate('tel:+449098790000', 'script', 51);
+    await settle();
+    expect(questions).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+
+  it('dismissing the question declines it too', async () => {
+    if (ios()) return;
+    const navigate = page();
+    navigate('https://phish.example/login', 'script');
+    questions[0].onDismiss?.();
+    navigate('https://phish.example/login', 'script');
+    expect(questions).toHaveLength(1);
+  });
+
+  it('opens one link at a time for a burst of taps, and again for a later tap', async () => {
+    const navigate = page();
+    navigate('https://evil.example/login', 'tap', 51);
+    await settle();
+    if (!ios()) {
+      expect(questions).toHaveLength(1);
+      await answer('Open');
+    }
+    expect(opened).toEqual(['https://evil.example/login']);
+    await settle();
+    navigate('https://help.example/', 'tap');
+    await settle();
+    if (!ios()) await answer('Open');
+    expect(opened).toEqual(['https://evil.example/login', 'https://help.example/']);
   });
 });
 
