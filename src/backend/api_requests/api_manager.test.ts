@@ -589,11 +589,15 @@ describe('redirects', () => {
 
   it('fails an answer that a client followed to another origin by itself', async () => {
     // The phones' client follows redirects natively; the answer's address tells where it ended.
-    const followed = (url: string): Transport => async () => {
-      const response = new Response('{"ok":1}', { headers: { 'content-type': 'application/json' } });
-      Object.defineProperty(response, 'url', { value: url });
-      return response;
-    };
+    const followed =
+      (url: string): Transport =>
+      async () => {
+        const response = new Response('{"ok":1}', {
+          headers: { 'content-type': 'application/json' },
+        });
+        Object.defineProperty(response, 'url', { value: url });
+        return response;
+      };
     api.setTransport(followed('http://evil.example/login'));
     await expect(login()).rejects.toThrow(/another origin/);
     api.setTransport(followed(`${server.url}/api/login`));
