@@ -55,6 +55,15 @@ function serveStatic(root, port = 0, host = '127.0.0.1', sources = {}) {
       ? {}
       : webBuildHeaders(fs.readFileSync(index, 'utf8'), { ...sources, hsts: true });
   const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch {
+      // Whatever goes wrong with one request ends that request only.
+      if (res.headersSent) res.destroy();
+      else plain(res, 500, 'Something went wrong.', security);
+    }
+  });
+  function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       plain(res, 405, 'Method not allowed.', { ...security, Allow: 'GET, HEAD' });
       return;
@@ -64,10 +73,21 @@ function serveStatic(root, port = 0, host = '127.0.0.1', sources = {}) {
       plain(res, 400, 'Bad request.', security);
       return;
     }
-    let stat = fs.statSync(file, { throwIfNoEntry: false });
+    let stat;
+    try {
+      stat = fs.statSync(file, { throwIfNoEntry: false });
+    } catch {
+      // A path the file system refuses (a file used as a folder, a name too long, a loop of
+      // links) names nothing here; it must not take the server down.
+      plain(res, 404, 'Not found.', security);
+      return;
+    }
     if (!stat || stat.isDirectory()) {
       file = index;
       stat = fs.statSync(file);
+    } else if (!stat.isFile()) {
+      plain(res, 404, 'Not found.', security);
+      return;
     }
     res.writeHead(200, {
       ...security,
@@ -82,7 +102,7 @@ function serveStatic(root, port = 0, host = '127.0.0.1', sources = {}) {
     fs.createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
-  });
+  }
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
@@ -102,13 +122,54 @@ function serveStatic(root, port = 0, host = '127.0.0.1', sources = {}) {
   });
 }
 
-module.exports = { serveStatic };
+/**
+ * A list of origins from a hosting setting: comma- or space-separated `http(s)` origins. Anything
+ * else stops the start, since it would go into the policy as written, or be dropped unnoticed.
+ */
+function originList(name, value) {
+  if (value === undefined || value.trim() === '') return undefined;
+  return value
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((entry) => {
+      let url;
+      try {
+        url = new URL(entry);
+      } catch {
+        url = undefined;
+      }
+      const usable =
+        url !== undefined &&
+        (url.protocol === 'https:' || url.protocol === 'http:') &&
+        url.origin === entry.replace(/\/$/, '').toLowerCase();
+      if (!usable) throw new Error(`${name} takes origins such as https://chat.example.com`);
+      return url.origin;
+    });
+}
+
+/** The policy's sources from the hosting settings (README.md, "Hosting the web build"). */
+function hostingSources(env) {
+  return {
+    apiOrigin: env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8787',
+    chatOrigins: originList('WEB_CHAT_ORIGINS', env.WEB_CHAT_ORIGINS),
+    imageOrigins: originList('WEB_IMAGE_ORIGINS', env.WEB_IMAGE_ORIGINS),
+    animationOrigins: originList('WEB_ANIMATION_ORIGINS', env.WEB_ANIMATION_ORIGINS),
+  };
+}
+
+module.exports = { serveStatic, hostingSources };
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';
   const port = Number(process.argv[3] || 8081);
-  const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8787';
-  serveStatic(root, port, '127.0.0.1', { apiOrigin }).then(({ url }) =>
+  let sources;
+  try {
+    sources = hostingSources(process.env);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  serveStatic(root, port, '127.0.0.1', sources).then(({ url }) =>
     console.log(`Serving ${root} at ${url}`),
   );
 }

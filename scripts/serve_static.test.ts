@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -44,6 +45,7 @@ describe('the static server of the web build', () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-static-'));
     fs.writeFileSync(path.join(root, 'index.html'), INDEX);
     fs.writeFileSync(path.join(root, 'app.js'), 'console.log(1)');
+    fs.symlinkSync('loop', path.join(root, 'loop'));
     server = await serveStatic(root, 0, '127.0.0.1', { apiOrigin: 'https://api.example.com' });
     port = Number(new URL(server.url).port);
   });
@@ -61,6 +63,19 @@ describe('the static server of the web build', () => {
     const next = await raw(port, get('/app.js'));
     expect(statusOf(next)).toBe(200);
     expect(next).toContain('console.log(1)');
+  });
+
+  it.each([
+    ['a file taken for a folder', '/index.html/x'],
+    ['a file taken for a folder, deeper', '/app.js/a/b/c.js'],
+    ['a name of 256 characters', `/${'a'.repeat(256)}`],
+    ['a path of 5,000 characters', `/${'abcdefghi/'.repeat(500)}`],
+    ['a link that points at itself', '/loop'],
+  ])('answers %s with 404 and keeps serving', async (_title, target) => {
+    const answer = await raw(port, get(target));
+    expect(statusOf(answer)).toBe(404);
+    expect(header(answer, 'Content-Security-Policy')).toMatch(/default-src/);
+    expect(statusOf(await raw(port, get('/app.js')))).toBe(200);
   });
 
   it.each(['/../../../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2f..%2fetc%2fpasswd'])(
@@ -102,5 +117,75 @@ describe('the static server of the web build', () => {
       ]);
       expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
     }
+  });
+});
+
+describe('the hosting settings of the static server', () => {
+  let root: string;
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-static-cli-'));
+    fs.writeFileSync(path.join(root, 'index.html'), INDEX);
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  /** Starts the server as a host would, and gives back its policy, or what it printed. */
+  function start(env: Record<string, string>): Promise<{ policy?: string; error?: string }> {
+    const child = spawn(process.execPath, [path.join(__dirname, 'serve_static.js'), root, '0'], {
+      env: { PATH: process.env.PATH, EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com', ...env },
+    });
+    return new Promise((resolve, reject) => {
+      let error = '';
+      child.stderr.on('data', (chunk: Buffer) => (error += chunk.toString()));
+      child.on('exit', () => resolve({ error }));
+      child.stdout.on('data', async (chunk: Buffer) => {
+        const url = / at (http:\S+)/.exec(chunk.toString())?.[1];
+        if (!url) return;
+        try {
+          const answer = await raw(Number(new URL(url).port), get('/'));
+          resolve({ policy: header(answer, 'Content-Security-Policy') });
+        } catch (failure) {
+          reject(failure);
+        } finally {
+          child.kill();
+        }
+      });
+    });
+  }
+  const directive = (policy: string | undefined, name: string) =>
+    policy
+      ?.split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .find(([key]) => key === name)
+      ?.slice(1);
+
+  it('lets the live chat, the banner and the animations come from the hosts they name', async () => {
+    const { policy } = await start({
+      WEB_CHAT_ORIGINS: 'https://chat.example.net, https://Help.Example.org',
+      WEB_IMAGE_ORIGINS: 'https://img.example.net/',
+      WEB_ANIMATION_ORIGINS: 'https://cdn.example.net',
+    });
+    expect(directive(policy, 'frame-src')).toEqual([
+      'https://chat.example.net',
+      'https://help.example.org',
+    ]);
+    expect(directive(policy, 'img-src')).toEqual(
+      expect.arrayContaining(['https://api.example.com', 'https://img.example.net']),
+    );
+    expect(directive(policy, 'connect-src')).toContain('https://cdn.example.net');
+  });
+
+  it('frames only the API origin when no chat host is named', async () => {
+    expect(directive((await start({})).policy, 'frame-src')).toEqual(['https://api.example.com']);
+  });
+
+  it.each([
+    '*',
+    "https://chat.example.net 'unsafe-inline'",
+    'https://chat.example.net/room',
+    'data:',
+  ])('refuses to start with a chat host of %j', async (value) => {
+    const { policy, error } = await start({ WEB_CHAT_ORIGINS: value });
+    expect(policy).toBeUndefined();
+    expect(error).toMatch(/WEB_CHAT_ORIGINS takes origins/);
   });
 });
