@@ -94,10 +94,16 @@ function hermesSize(distDir) {
   return sizeOf(listFiles(path.join(distDir, '_expo', 'static', 'js', 'android'), /\.(hbc|js)$/));
 }
 
-async function startBackend() {
+/** The development backend, answering the browser for the pages at `appOrigins` only. */
+async function startBackend(appOrigins) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
-    env: { ...process.env, DEV_BACKEND_DB: ':memory:', DEV_BACKEND_PORT: String(BACKEND_PORT) },
+    env: {
+      ...process.env,
+      DEV_BACKEND_DB: ':memory:',
+      DEV_BACKEND_PORT: String(BACKEND_PORT),
+      DEV_APP_ORIGINS: appOrigins.join(','),
+    },
     stdio: 'ignore',
   });
   for (let i = 0; i < 300; i += 1) {
@@ -622,13 +628,13 @@ async function withServed(dirs, measure) {
   let backend;
   let browser;
   try {
-    backend = await startBackend();
     const urls = {};
     for (const [key, dir] of Object.entries(dirs)) {
       const server = await serveStatic(dir, 0);
       servers.push(server);
       urls[key] = server.url;
     }
+    backend = await startBackend(Object.values(urls));
     browser = await launchBrowser();
     return await measure(browser, urls);
   } finally {

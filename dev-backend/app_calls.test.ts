@@ -23,9 +23,11 @@ let backend: DevBackend;
 
 beforeAll(async () => {
   backend = await startDevBackend({ demo });
-  ApiManager.instance.setTransport((url, init) =>
-    fetch(url.replace(config.apiOrigin, backend.url), init),
-  );
+  // The answer stands for one from the address the app asked, as a backend at that origin gives.
+  ApiManager.instance.setTransport(async (url, init) => {
+    const answer = await fetch(url.replace(config.apiOrigin, backend.url), init);
+    return Object.defineProperty(answer, 'url', { value: url });
+  });
 });
 afterAll(async () => {
   ApiManager.instance.resetTransport();

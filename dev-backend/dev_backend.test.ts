@@ -221,8 +221,8 @@ describe('the development backend', () => {
         },
       });
 
-    it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:3000'])(
-      'grants a preflight from %s',
+    it.each(['http://localhost:8081', 'http://127.0.0.1:8081'])(
+      'grants a preflight from the web development server at %s',
       async (origin) => {
         const answer = await preflight(origin);
         expect(answer.status).toBe(204);
@@ -232,18 +232,33 @@ describe('the development backend', () => {
       },
     );
 
-    it.each(['https://quillo.example', 'http://localhost.evil.example:8081', 'null'])(
-      'grants nothing to %s',
-      async (origin) => {
-        const answer = await preflight(origin);
-        expect(answer.status).toBe(403);
-        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-        const plain = await request(backend, 'GET', '/api3/default_data', {
-          headers: { Origin: origin },
-        });
-        expect(plain.headers['access-control-allow-origin']).toBeUndefined();
-      },
-    );
+    // Another port on the same machine is another site: any program there could serve a page.
+    it.each([
+      'https://quillo.example',
+      'http://localhost.evil.example:8081',
+      'null',
+      'http://localhost:9999',
+      'http://127.0.0.1:19006',
+      'http://[::1]:3000',
+      'http://[::1]:8081',
+      'https://localhost:8081',
+      'http://localhost',
+      'http://localhost:8081/',
+      'http://LOCALHOST:8081',
+      'http://localhost:08081',
+      'http://127.0.0.2:8081',
+      'http://0.0.0.0:8081',
+      'http://2130706433:8081',
+      'http://localhost:8081, http://localhost:9999',
+    ])('grants nothing to %s', async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(403);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      const plain = await request(backend, 'GET', '/api3/default_data', {
+        headers: { Origin: origin },
+      });
+      expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+    });
 
     it('marks answers to a loopback page as readable', async () => {
       const answer = await request(backend, 'GET', '/api3/default_data', {
@@ -317,8 +332,41 @@ describe('the fault control', () => {
     ['a status that is not one', { status: 'boom' }],
     ['a relative route', { route: 'api/login', status: 500 }],
     ['an unknown field', { status: 500, exec: 'rm -rf /' }],
-  ])('refuses a fault with %s', async (_title, fault) => {
-    expect((await postJson(backend, '/__test__/faults', fault)).status).toBe(400);
+    ['markup for a field name', { '<img src=x onerror=alert(1)>': 1 }],
+    ['markup in a route', { route: '/<script>alert(1)</script>x', status: 'x' }],
+  ])('refuses a fault with %s, in fixed words', async (_title, fault) => {
+    const answer = await postJson(backend, '/__test__/faults', fault);
+    expect(answer.status).toBe(400);
+    // Nothing of what was sent comes back: no field name, no value.
+    expect(answer.text).not.toMatch(/<|exec|rm -rf|alert|boom/);
+  });
+
+  it('takes faults only from the pages of the app it was told of', async () => {
+    const served = await startDevBackend({
+      demo,
+      faults: true,
+      appOrigins: ['http://127.0.0.1:41234'],
+    });
+    try {
+      const install = (origin: string) =>
+        request(served, 'OPTIONS', '/__test__/faults', {
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'content-type',
+          },
+        });
+      expect((await install('http://127.0.0.1:41234')).status).toBe(204);
+      for (const origin of [
+        'http://localhost:8081',
+        'http://localhost:9999',
+        'http://127.0.0.1:41235',
+      ]) {
+        expect((await install(origin)).status).toBe(403);
+      }
+    } finally {
+      await served.close();
+    }
   });
 
   it('counts requests by method and path, without bodies, headers or queries', async () => {

@@ -26,6 +26,12 @@ export interface DevBackendOptions {
    * and names.
    */
   host?: string;
+  /**
+   * The origins of the pages that may call it from a browser (CORS): the app's own, that is the
+   * web development server's and the served exports'. Defaults to the development server's
+   * usual origins, http://localhost:8081 and http://127.0.0.1:8081.
+   */
+  appOrigins?: readonly string[];
   /** How long a request may take to arrive (tests shorten it). */
   requestTimeoutMs?: number;
   staticDir?: string;
@@ -132,7 +138,10 @@ export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'A fault is a JSON object.';
   const allowed = ['route', 'method', 'status', 'body', 'contentType', 'delayMs', 'drop', 'times'];
   const unknown = Object.keys(input).filter((key) => !allowed.includes(key));
-  if (unknown.length > 0) return `Unknown fault fields: ${unknown.join(', ')}.`;
+  // The answer never repeats what was sent: the control's texts are fixed.
+  if (unknown.length > 0) {
+    return 'A fault has only the fields route, method, status, body, contentType, delayMs, drop and times.';
+  }
   const { route, method, status, body, contentType, delayMs, drop, times } = input;
   const fault: Fault = {};
   if (route !== undefined) {
@@ -184,6 +193,11 @@ export function parseFault(input: unknown): Fault | string {
   }
   return fault;
 }
+
+export const DEFAULT_APP_ORIGINS: readonly string[] = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+];
 
 export function isLoopbackAddress(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
@@ -319,15 +333,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return given !== undefined && names.has(given.name) && given.port === String(port);
   }
 
+  // A browser sends the page's origin exactly as it serialises it, so it is matched as written:
+  // any other port on the same machine is another site, which must not install faults or read
+  // the default data.
+  const appOrigins = new Set(options.appOrigins ?? DEFAULT_APP_ORIGINS);
   function originAllowed(value: string | undefined): boolean {
-    if (value === undefined) return false;
-    try {
-      const url = new URL(value);
-      const name = url.hostname.toLowerCase();
-      return (url.protocol === 'http:' || url.protocol === 'https:') && names.has(name);
-    } catch {
-      return false;
-    }
+    return value !== undefined && appOrigins.has(value);
   }
 
   function answerCors(request: FastifyRequest, reply: FastifyReply): boolean {

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     demo: settings.demo,
     publicOrigin: settings.publicOrigin,
     host: settings.host,
+    appOrigins: settings.appOrigins,
     log: (line) => console.log(line),
   });
   console.log(`Quillo development backend listening on ${backend.url}`);

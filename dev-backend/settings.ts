@@ -18,6 +18,8 @@ export interface DevBackendSettings {
   publicOrigin: string | undefined;
   /** The address to listen on; 127.0.0.1 unless DEV_BACKEND_HOST names another. */
   host: string;
+  /** The pages that may call it from a browser (DEV_APP_ORIGINS); the default when absent. */
+  appOrigins: string[] | undefined;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -69,6 +71,28 @@ function origin(value: string | undefined): string | undefined {
   return url.origin;
 }
 
+/** DEV_APP_ORIGINS: origins separated by commas or blanks, each exactly an http(s) origin. */
+function originList(value: string | undefined): string[] | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '') return undefined;
+  return text.split(/[\s,]+/).map((entry) => {
+    let url: URL | undefined;
+    try {
+      url = new URL(entry);
+    } catch {
+      url = undefined;
+    }
+    const usable =
+      url !== undefined &&
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      url.origin === entry.replace(/\/$/, '').toLowerCase();
+    if (!url || !usable) {
+      throw new Error('DEV_APP_ORIGINS takes origins such as http://localhost:8081');
+    }
+    return url.origin;
+  });
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevBackendSettings {
   return {
     host: listenHost(env.DEV_BACKEND_HOST),
@@ -77,5 +101,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DevBackendSe
     faults: env.DEV_BACKEND_FAULTS === '1',
     demo: demoAccount(env),
     publicOrigin: origin(env.DEV_PUBLIC_ORIGIN),
+    appOrigins: originList(env.DEV_APP_ORIGINS),
   };
 }

@@ -130,17 +130,19 @@ async function main() {
   }
   fs.mkdirSync(OUT, { recursive: true });
   const releasePort = await acquirePortLock(BACKEND_PORT);
+  const app = await serveStatic(dist, 0);
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
+      // Only the served export's pages may call it from the browser.
+      DEV_APP_ORIGINS: app.url,
       DEV_BACKEND_PORT: String(BACKEND_PORT),
       DEV_BACKEND_DB: ':memory:',
       DEV_DEMO_PASSWORD: `shots-${crypto.randomBytes(6).toString('hex')}`,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const app = await serveStatic(dist, 0);
   const browser = await launchBrowser();
   try {
     await waitForBackend(`http://127.0.0.1:${BACKEND_PORT}`, backend);

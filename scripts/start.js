@@ -3,12 +3,19 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+const webPort = process.env.PORT || '8081';
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: root,
     stdio: 'inherit',
+    // The backend answers the browser only for the pages of this development server.
+    env: {
+      ...process.env,
+      DEV_APP_ORIGINS:
+        process.env.DEV_APP_ORIGINS || `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+    },
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', process.env.PORT || '8081'], {
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, BROWSER: process.env.BROWSER || 'none' },
