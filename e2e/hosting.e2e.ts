@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   API_ORIGIN,
   APP_URL,
+  BACKEND_URL,
   clearFaults,
   closeBrowser,
   DEMO_EMAIL,
@@ -132,6 +133,45 @@ describe('the shipped web build under its hosting headers', () => {
       }
     } finally {
       await session.close();
+    }
+  });
+
+  // The chat's address comes from the backend at run time. The journeys' host names two chat
+  // origins (the API origin and the backend under its address); any other is refused by the
+  // policy, and the sheet then says so in the app's own words instead of the browser's.
+  it('frames a chat on a host the hosting settings name, and shows its own line for any other', async () => {
+    const refused = `http://127.0.0.2:${new URL(BACKEND_URL).port}`;
+    for (const [chatOrigin, framed] of [
+      [BACKEND_URL, true],
+      [refused, false],
+    ] as const) {
+      await setFault({
+        route: '/api3/default_data',
+        body: JSON.stringify({ status: 1, chat_url: `${chatOrigin}/static/live_chat.html` }),
+      });
+      const session = await visit();
+      const { page } = session;
+      try {
+        await page.goto(APP_URL);
+        await logIn(page);
+        await button(page, 'Dashboard', 'Contact').click();
+        await button(page, 'Contact', /^Live Chat,/).click();
+        const sheet = top(page, 'Webviewchat');
+        if (framed) {
+          await sheet.frameLocator('iframe').getByText('Live chat').first().waitFor();
+          assert.deepEqual(session.violations, [], 'no Content-Security-Policy violation');
+        } else {
+          await sheet.getByText('Live chat is not available right now.').waitFor();
+          assert.equal(await sheet.locator('iframe').count(), 0, 'the refused frame is gone');
+          assert.ok(
+            session.violations.some((line) => line.startsWith(`frame-src ${refused}`)),
+            `the policy refused ${refused}: ${session.violations.join(' | ')}`,
+          );
+        }
+        assert.deepEqual(session.errors, [], 'no uncaught error');
+      } finally {
+        await session.close();
+      }
     }
   });
 

@@ -80,6 +80,11 @@ async function main() {
     releasePort();
     throw new Error(`Port ${BACKEND_PORT} is taken by another server: stop it first.`);
   }
+  // Served under the headers a real host must send, so the journeys prove the policy holds. The
+  // backend itself is a second chat host the hosting settings name; any other is refused.
+  const hosting = { apiOrigin: API_ORIGIN, chatOrigins: [API_ORIGIN, backendUrl] };
+  const app = await serveStatic(dists.app, 0, '127.0.0.1', hosting);
+  const devApp = await serveStatic(dists.dev, 0, '127.0.0.1', hosting);
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
     env: {
@@ -89,12 +94,11 @@ async function main() {
       DEV_BACKEND_FAULTS: '1',
       DEV_BACKEND_DB: ':memory:',
       DEV_PUBLIC_ORIGIN: API_ORIGIN,
+      // Only the pages of these two exports may call it from the browser.
+      DEV_APP_ORIGINS: `${app.url},${devApp.url}`,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  // Served under the headers a real host must send, so the journeys prove the policy holds.
-  const app = await serveStatic(dists.app, 0, '127.0.0.1', { apiOrigin: API_ORIGIN });
-  const devApp = await serveStatic(dists.dev, 0, '127.0.0.1', { apiOrigin: API_ORIGIN });
   let code = 1;
   try {
     await waitForBackend(backendUrl, backend);

@@ -131,7 +131,7 @@ describe('the hosting settings of the static server', () => {
   /** Starts the server as a host would, and gives back its policy, or what it printed. */
   function start(env: Record<string, string>): Promise<{ policy?: string; error?: string }> {
     const child = spawn(process.execPath, [path.join(__dirname, 'serve_static.js'), root, '0'], {
-      env: { PATH: process.env.PATH, EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com', ...env },
+      env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com', ...env },
     });
     return new Promise((resolve, reject) => {
       let error = '';

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isWebUrl, webViewBox, webviewKey, WebViewUnavailable } from '@/framework/web_view_rules';
@@ -24,6 +24,45 @@ export function isFramable(content: string, appOrigin: string | undefined): bool
   return appOrigin === undefined || new URL(content).origin !== appOrigin;
 }
 
+// The host's policy names the origins the app may frame (frame-src); the chat's address comes from
+// the backend at run time and may be on another. The browser then shows its own error inside the
+// frame, but it also reports the refusal to the page, and the view shows its own line instead.
+const blockedFrameOrigins = new Set<string>();
+const blockWatchers = new Set<() => void>();
+
+function originOf(url: string): string | undefined {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective !== 'frame-src') return;
+    const origin = originOf(event.blockedURI);
+    if (origin === undefined) return;
+    blockedFrameOrigins.add(origin);
+    blockWatchers.forEach((notify) => notify());
+  });
+}
+
+/** Whether the host's policy has refused to frame pages of the origin of `content`. */
+function useFrameBlocked(content: string): boolean {
+  const origin = originOf(content);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    const notify = () => rebuild((count) => count + 1);
+    blockWatchers.add(notify);
+    // The refusal may have been reported before this view started listening.
+    if (origin !== undefined && blockedFrameOrigins.has(origin)) notify();
+    return () => void blockWatchers.delete(notify);
+  }, [origin]);
+  return origin !== undefined && blockedFrameOrigins.has(origin);
+}
+
 function appOrigin(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.origin;
 }
@@ -33,7 +72,8 @@ function appOrigin(): string | undefined {
  * `allow` list no media starts by itself, and the page's scripts run in its own origin.
  */
 export function FFWebView(props: FFWebViewProps) {
-  if (!isFramable(props.content, appOrigin())) return <WebViewUnavailable {...props} />;
+  const blocked = useFrameBlocked(props.content);
+  if (blocked || !isFramable(props.content, appOrigin())) return <WebViewUnavailable {...props} />;
   const key = webviewKey(props);
   return (
     <View style={webViewBox(props)}>
