@@ -21,9 +21,11 @@ const requestedUrls: string[] = [];
 beforeAll(async () => {
   server = await startWireServer();
   // The calls build their URLs from the configured origin; here that origin is our wire server.
-  ApiManager.instance.setTransport((url, init) => {
+  // Its answers stand for ones from the address asked, as a backend at that origin gives them.
+  ApiManager.instance.setTransport(async (url, init) => {
     requestedUrls.push(url);
-    return fetch(url.replace(config.apiOrigin, server.url), init);
+    const answer = await fetch(url.replace(config.apiOrigin, server.url), init);
+    return Object.defineProperty(answer, 'url', { value: url });
   });
 });
 afterAll(async () => {
