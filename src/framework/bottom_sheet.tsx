@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyboardLift } from '@/framework/keyboard';
 import type { PageProps, SheetRouteName } from '@/framework/navigation';
+import { cancelPressUnderPan } from '@/framework/pan_press_guard';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
 import type { AnyPage } from '@/framework/page_table';
 import { palette } from '@/framework/palette';
@@ -51,6 +52,7 @@ export function BottomSheetFrame({
     .enabled(enableDrag)
     .runOnJS(true)
     .activeOffsetY(8)
+    .onStart(() => cancelPressUnderPan())
     .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
     .onEnd((e) => {
       if (e.translationY > contentHeight / 3 || e.velocityY > 700) {
