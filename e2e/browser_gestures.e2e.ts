@@ -227,3 +227,58 @@ describe('sideways pagers', () => {
     assert.equal(carouselStops, 'none');
   });
 });
+
+describe('a sheet dragged down with the mouse by one of its buttons', () => {
+  /** Drags the sheet down by the middle of its named button, far enough to close it. */
+  async function dragBy(page: Page, sheet: Locator, name: string) {
+    const grip = button(sheet, name);
+    await waitForStillness(sheet);
+    const box = await grip.boundingBox();
+    assert.ok(box, 'the button is on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 25);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForStillness(page);
+  }
+
+  it('closes the logout sheet and keeps the session', async () => {
+    await clearFaults();
+    session = await openSignedIn();
+    const { page } = session;
+    await button(onPage(page, 'Dashboard'), 'Profile').click();
+    const profile = onPage(page, 'Profile');
+    await profile.getByText('Profile Completeness').waitFor();
+    await button(profile, 'Logout').click();
+    const sheet = onPage(page, 'PopUpLogout');
+    await sheet.getByText('Are you sure you want to Logout?').waitFor();
+
+    await dragBy(page, sheet, 'Logout');
+    assert.equal(await page.getByTestId('page-AppAuth').count(), 0, 'no AppAuth was pushed');
+    assert.equal(await page.evaluate(() => localStorage.getItem('ff_authToken')), 'e2e-session');
+    await button(profile, 'Logout').click();
+    await onPage(page, 'PopUpLogout').waitFor();
+  });
+
+  it('closes the delete sheet and leaves the cart item open', async () => {
+    await clearFaults();
+    session = await openSignedIn();
+    const { page } = session;
+    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    await waitForMenu(page, true);
+    await button(page.locator('body'), 'My Order').last().click();
+    const detail = onPage(page, 'CartPageDetail');
+    await detail.getByText('90720', { exact: true }).waitFor();
+    await button(detail, 'Delete').click();
+    const sheet = onPage(page, 'PopUpDelete');
+    await sheet.getByText('Are you sure you want to Delete?').waitFor();
+
+    await dragBy(page, sheet, 'Delete');
+    assert.equal(await page.getByTestId('page-CartPageDetail').count(), 1, 'one page closed');
+    await button(detail, 'Delete').click();
+    await onPage(page, 'PopUpDelete').waitFor();
+  });
+});

@@ -11,6 +11,7 @@ import {
   renderPage,
   stackRouteNames,
 } from '../../test/render_page';
+import { cardPanOf, swipe } from '../../test/gestures';
 import { answer, BANNER_IMAGE, backend, DROP, ROUTES } from '../../test/fake_backend';
 import type { Answer } from '../../test/fake_backend';
 
@@ -354,5 +355,61 @@ describe('side menu', () => {
     } else {
       expect(menu.queryByText('Alex R.', hidden)).toBeNull();
     }
+  });
+});
+
+describe('edge swipe', () => {
+  /** A dashboard pushed over another page, as going home pushes one. */
+  async function pushedDashboard() {
+    await renderPage('Paymentconfirm');
+    await press('Go Home');
+    expect(stackRouteNames()).toEqual(['Paymentconfirm', 'Dashboard']);
+  }
+
+  /** A swipe as the phone hands it out: to the card's swipe-back and to the drawer's pan. */
+  const swipeOnDashboard = (from: { x: number; dx: number }) =>
+    swipe([cardPanOf('page-Dashboard'), 'side-menu-swipe'], {
+      ...from,
+      y: 400,
+      velocityX: Math.sign(from.dx) * 800,
+    });
+
+  // Android's gesture navigation keeps the outermost strip for its back gesture; 40 in, a swipe
+  // still reaches the app. iOS keeps its drawer's own 32-unit strip.
+  it.each([
+    { case: 'at the very edge', x: 4, opens: true },
+    { case: 'a finger in from the edge', x: 40, opens: Platform.OS === 'android' },
+  ])('$case, opens the menu or nothing, and never leaves the page', async ({ x, opens }) => {
+    await pushedDashboard();
+    const taken = await swipeOnDashboard({ x, dx: 200 });
+    await advance(1000);
+    expect(taken).toEqual([false, opens]);
+    expect(stackRouteNames()).toEqual(['Paymentconfirm', 'Dashboard']);
+    expect(menuIsOpen()).toBe(opens);
+  });
+
+  it('leaves a swipe towards the edge to what lies there while the menu is closed', async () => {
+    await pushedDashboard();
+    expect(await swipeOnDashboard({ x: 30, dx: -150 })).toEqual([false, false]);
+  });
+
+  it("leaves the edge of the pages above to the platform's going back", async () => {
+    await pushedDashboard();
+    await press('Notifications');
+    const taken = await swipe([cardPanOf('page-Notifications')], {
+      x: 4,
+      y: 400,
+      dx: 300,
+      velocityX: 1000,
+    });
+    await advance(1000);
+    // iOS pages go back with the swipe; Android's is the system's back gesture.
+    const swipesBack = Platform.OS === 'ios';
+    expect(taken).toEqual([swipesBack]);
+    expect(stackRouteNames()).toEqual(
+      swipesBack
+        ? ['Paymentconfirm', 'Dashboard']
+        : ['Paymentconfirm', 'Dashboard', 'Notifications'],
+    );
   });
 });

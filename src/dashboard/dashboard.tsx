@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import type { PanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
@@ -27,6 +28,15 @@ import { useDrawer } from './use_drawer';
 
 const DRAWER_WIDTH = 304;
 const DRAWER_ELEVATION = 16;
+/**
+ * How far in from the start edge the swipe that opens the menu may begin. Android's gesture
+ * navigation keeps the outermost strip for its back gesture, whatever an app asks, so the strip
+ * there is wider than the drawer's own 32 and a swipe begun just inside the system's still opens
+ * the menu.
+ */
+const SWIPE_EDGE_WIDTH = Platform.OS === 'android' ? 48 : 32;
+/** Travel towards the edge that gives a swipe up while the menu is closed. */
+const CLOSED_FAIL_OFFSET = 5;
 
 function Greeting({ name }: { name: string }) {
   const theme = FFTheme.of();
@@ -63,6 +73,14 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
   const [build, rebuild] = useRebuild();
   const drawer = useDrawer();
   const pageRef = useRef<View>(null);
+  // Closed, the menu only opens: a swipe from the edge towards it is the banners' to page.
+  const configureSwipe = useCallback(
+    (pan: PanGesture) => {
+      const swipe = pan.withTestId('side-menu-swipe');
+      return drawer.open ? swipe : swipe.failOffsetX(-CLOSED_FAIL_OFFSET);
+    },
+    [drawer.open],
+  );
   useEdgeSwipe(pageRef, { enabled: !drawer.open, onSwipe: drawer.openDrawer });
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -118,6 +136,8 @@ export function Dashboard({ navigation }: PageProps<'Dashboard'>) {
       onClose={drawer.closeDrawer}
       onTransitionEnd={drawer.onTransitionEnd}
       onGestureStart={drawer.onGestureStart}
+      swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+      configureGestureHandler={configureSwipe}
       drawerType="front"
       drawerStyle={[
         styles.drawer,

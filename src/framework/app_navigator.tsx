@@ -33,7 +33,14 @@ const SHEET_TIMING = {
   config: { duration: 250, easing: Easing.out(Easing.cubic) },
 };
 
-function pageOptions({ route }: { route: { params?: PageParams } }): StackNavigationOptions {
+function pageOptions({
+  route,
+}: {
+  route: { name: string; params?: PageParams };
+}): StackNavigationOptions {
+  // The dashboard's side menu opens with a swipe in from the start edge, where iOS's swipe-back
+  // starts too: on the dashboard the edge is the menu's.
+  if (route.name === 'Dashboard') return { gestureEnabled: false };
   if (route.params?.transition === 'slideFromRightLinear') {
     return {
       animation: 'slide_from_right',

@@ -1,15 +1,22 @@
 import { useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { useCardAnimation } from '@react-navigation/stack';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyboardLift } from '@/framework/keyboard';
 import type { PageProps, SheetRouteName } from '@/framework/navigation';
+import { cancelPressUnderPan } from '@/framework/pan_press_guard';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
 import type { AnyPage } from '@/framework/page_table';
 import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
+
+// The sheet's offset adds the drag to the card's progress, which the stack animates with the
+// native driver on phones (as here, on the web with script). Joined to it, the drag is a native
+// value too, and React Native refuses a script-driven animation of it: the drag's own springs go
+// with the stack's driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * A modal bottom sheet: a dimmed barrier that closes it on tap, and the content at the bottom,
@@ -41,15 +48,17 @@ export function BottomSheetFrame({
   const close = () => closeOnce(onClose);
 
   const pan = Gesture.Pan()
+    .withTestId('sheet-drag')
     .enabled(enableDrag)
     .runOnJS(true)
     .activeOffsetY(8)
+    .onStart(() => cancelPressUnderPan())
     .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
     .onEnd((e) => {
       if (e.translationY > contentHeight / 3 || e.velocityY > 700) {
         close();
       } else {
-        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
       }
     });
 
