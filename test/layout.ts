@@ -370,6 +370,11 @@ export async function layOut(
       };
     }
     if (extraStyle) style = { ...style, ...extraStyle };
+    // A modal's content is a window of its own, over everything else.
+    if (hostType(instance) === 'Modal' || hostType(instance) === 'RCTModalHostView') {
+      style = { position: 'absolute', left: 0, top: 0, width, height };
+      parent = rootEntry;
+    }
     const node = yoga.Node.create(config);
     applyStyle(node, style);
     const entry: Entry = { instance, node, parent, children: [], style, scrollY: 0 };
