@@ -8,7 +8,7 @@ const appProject = {
   transformIgnorePatterns: [
     expoPreset.transformIgnorePatterns[0].replace(
       '|standard-navigation))',
-      '|standard-navigation|lottie-react-native|firebase|@firebase|react-native-mask-input|json-p3))',
+      '|standard-navigation|lottie-react-native|firebase|@firebase|react-native-mask-input|json-p3|yoga-layout))',
     ),
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],

@@ -55,6 +55,11 @@ export async function openApp(
     baseUrl?: string;
     /** Script run in every document of the session before the app's own. */
     initScript?: string;
+    /**
+     * The safe-area insets the browser reports to the page (`env(safe-area-inset-*)`), as a
+     * phone's browser does for its notch, status bar and home indicator.
+     */
+    safeAreaInsets?: { top: number; bottom: number; left: number; right: number };
   } = {},
 ): Promise<AppSession> {
   const context = await (
@@ -64,6 +69,12 @@ export async function openApp(
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
+  if (options.safeAreaInsets) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: options.safeAreaInsets,
+    });
+  }
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -10,6 +10,7 @@ import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
 import { MyApp } from '@/main';
 
 import { FakeAuthSource, fakeUser } from '../test/fake_auth';
+import { defaultMetrics } from '../test/phone_metrics';
 
 let source: FakeAuthSource;
 
@@ -41,12 +42,7 @@ function authAnswers(user: AuthUser | null) {
 
 function renderRoot() {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={defaultMetrics()}>
       <MyApp />
     </SafeAreaProvider>,
   );

@@ -19,6 +19,8 @@ jest.mock(
   () => require('./keyboard_controller_mock').keyboardControllerMock,
 );
 beforeEach(() => require('./keyboard_controller_mock').resetKeyboardForTests());
+// Natively driven animations end on their target value, as on a phone (test/native_animated.ts).
+require('./native_animated');
 
 // A warning or error printed during a test is a fault of the test or of the code (an update that
 // landed outside act, a key missing from a list), so it fails the test that printed it. A test

@@ -1,13 +1,12 @@
-// The keyboard controller's own jest mock with the keyboard made to move: tests open and close
-// a keyboard of a given height through the library's events (`emitKeyboard`), and the mocked
-// components follow it the way the native ones do: the keyboard-aware scroll view scrolls the
-// focused field above it, the avoiding view pads its content by its height, the sticky view
-// rides up with it. `fieldBottomWithKeyboard` works out where that leaves a field.
+// The keyboard controller's own jest mock with a keyboard that moves: tests open and close a
+// keyboard of a given height through the library's events (`emitKeyboard`), and the mocked
+// components only say what they are (an avoiding view and its behaviour, a keyboard-aware scroll
+// view and its bottom offset). Where that leaves a field or a sheet is worked out by laying the
+// tree out (`test/layout.ts`), as the native side does from the same reports.
 import { createElement, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ScrollViewProps, ViewProps } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 const libraryMock = jest.requireActual('react-native-keyboard-controller/jest');
 
@@ -85,66 +84,19 @@ function KeyboardAwareScrollView({
 
 function KeyboardAvoidingView({
   behavior,
-  style,
+  keyboardVerticalOffset = 0,
   ...props
 }: ViewProps & { behavior?: string; keyboardVerticalOffset?: number }) {
-  const { height } = useKeyboard();
-  const padding = behavior === 'padding' ? height : 0;
+  useKeyboard();
   return createElement(View, {
     ...props,
-    style: [style, { paddingBottom: padding }],
-    keyboardAvoiding: { lift: padding },
+    keyboardAvoiding: { behavior, offset: keyboardVerticalOffset },
   } as object);
 }
 
-function KeyboardStickyView({
-  offset: { opened = 0 } = {},
-  style,
-  ...props
-}: ViewProps & { offset?: { closed?: number; opened?: number } }) {
-  const { height, isVisible } = useKeyboard();
-  const lift = isVisible ? height - opened : 0;
-  return createElement(View, {
-    ...props,
-    style: [{ transform: [{ translateY: -lift }] }, style],
-    keyboardSticky: { lift },
-  } as object);
-}
-
-/**
- * Where the lower edge of a field (given in window coordinates before the keyboard opened) lies
- * once the current keyboard is open: its nearest scroll view scrolls it clear of the keyboard
- * by that view's bottom offset only when it is keyboard-aware (a plain one leaves it), and the
- * avoiding and sticky views around it lift it by what they lift their content.
- */
-export function fieldBottomWithKeyboard(
-  field: ReactTestInstance,
-  bottom: number,
-  windowHeight: number,
-): number {
-  let result = bottom;
-  let passedScrollView = false;
-  for (let node: ReactTestInstance | null = field.parent; node; node = node.parent) {
-    if (typeof node.type !== 'string') continue;
-    const props = node.props as {
-      keyboardAware?: { bottomOffset: number };
-      keyboardAvoiding?: { lift: number };
-      keyboardSticky?: { lift: number };
-    };
-    if ((node.type as string) === 'RCTScrollView' && !passedScrollView) {
-      passedScrollView = true;
-      const visible = windowHeight - state.height;
-      if (
-        props.keyboardAware &&
-        state.isVisible &&
-        visible - result <= props.keyboardAware.bottomOffset
-      )
-        result = visible - props.keyboardAware.bottomOffset;
-    }
-    result -= props.keyboardAvoiding?.lift ?? 0;
-    result -= props.keyboardSticky?.lift ?? 0;
-  }
-  return result;
+/** The keyboard as the native module last reported it. */
+export function keyboardNow(): { isVisible: boolean; height: number } {
+  return state;
 }
 
 /** What `jest.mock('react-native-keyboard-controller')` hands the app. */
@@ -154,7 +106,6 @@ export const keyboardControllerMock = {
   KeyboardProvider,
   KeyboardAwareScrollView,
   KeyboardAvoidingView,
-  KeyboardStickyView,
   useKeyboardState: (selector?: (s: KeyboardState) => unknown) => {
     const current = useKeyboard();
     return selector ? selector(current) : current;

@@ -1,6 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { FFAppState, resetFFAppStateForTests } from '@/app_state';
 import { AppNavigator } from '@/framework/app_navigator';
@@ -10,16 +11,20 @@ import type { PageRouteName } from '@/framework/navigation';
 import { provideRouteTable } from '@/framework/page_table';
 import * as routes from '@/routes';
 import { SnackBarHost } from '@/framework/snack_bar';
+
 import './fake_backend';
+import { applyPhoneMetrics, defaultMetrics } from './phone_metrics';
 
 // The route table the app hands its navigator at start.
 provideRouteTable(() => routes);
 
-/** The safe area of a 390 by 844 phone without notch or home bar. */
-export const PHONE_METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export {
+  ANDROID_METRICS,
+  IPHONE_METRICS,
+  PHONES,
+  ZERO_INSET_METRICS,
+  currentMetrics,
+} from './phone_metrics';
 
 /** Puts values into the preference store before the app state loads them. */
 export async function seedStore(values: Record<string, string>): Promise<void> {
@@ -33,10 +38,15 @@ export async function seedStore(values: Record<string, string>): Promise<void> {
 
 /**
  * Renders the app's real navigator, starting at one page, inside the providers the app's root
- * mounts, with safe-area metrics of a 390 by 844 phone and the fake backend in front of the
- * request layer. Use with jest fake timers.
+ * mounts, on a phone's window and safe areas (by default the preset platform's phone: an iPhone
+ * with its notch and home indicator, an Android phone with its status and navigation bars), with
+ * the fake backend in front of the request layer. Use with jest fake timers.
  */
-export async function renderPage(initialRoute: PageRouteName) {
+export async function renderPage(
+  initialRoute: PageRouteName,
+  { metrics = defaultMetrics() }: { metrics?: Metrics } = {},
+) {
+  applyPhoneMetrics(metrics);
   resetNavigationForTests();
   resetFFAppStateForTests();
   const appState = FFAppState();
@@ -44,7 +54,7 @@ export async function renderPage(initialRoute: PageRouteName) {
     await appState.loaded;
   });
   const result = render(
-    <AppProviders appState={appState} initialMetrics={PHONE_METRICS}>
+    <AppProviders appState={appState} initialMetrics={metrics}>
       <AppNavigator initialRouteName={initialRoute} />
     </AppProviders>,
   );

@@ -13,7 +13,8 @@ import { MyApp } from '@/main';
 
 import { FakeAuthSource } from './fake_auth';
 import { answer, backend, ROUTES } from './fake_backend';
-import { advance, PHONE_METRICS } from './render_page';
+import { advance } from './render_page';
+import { applyPhoneMetrics, defaultMetrics } from './phone_metrics';
 
 const fail = () => {
   throw new Error('store unavailable');
@@ -66,9 +67,10 @@ afterEach(() => {
 describe.each(BROKEN_STORES)('a preference store that %s', (_case, openStore) => {
   it('still starts to Splash and the onboarding page, and a login still works', async () => {
     resetFFAppStateForTests(openStore);
+    applyPhoneMetrics(defaultMetrics());
     const appState = FFAppState();
     render(
-      <AppProviders appState={appState} initialMetrics={PHONE_METRICS}>
+      <AppProviders appState={appState} initialMetrics={defaultMetrics()}>
         <MyApp />
       </AppProviders>,
     );
@@ -99,6 +101,7 @@ describe.each(BROKEN_STORES)('a preference store that %s', (_case, openStore) =>
 
   it('lets a logout clear the session in memory without throwing', async () => {
     resetFFAppStateForTests(openStore);
+    applyPhoneMetrics(defaultMetrics());
     const appState = FFAppState();
     await advance(0);
     appState.userDisplayName = 'Ana Lopez';

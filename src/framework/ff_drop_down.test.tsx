@@ -1,20 +1,41 @@
+import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormFieldController } from '@/framework/models';
 
-const OPTIONS = ['Essay', 'Assignment', 'Dissertation'];
+import { emitKeyboard } from '../../test/keyboard_controller_mock';
+import { layOut } from '../../test/layout';
+import { applyPhoneMetrics, defaultMetrics, PHONES } from '../../test/phone_metrics';
 
-function renderDropDown(controller: FormFieldController<string>, onChanged = jest.fn()) {
+const OPTIONS = ['Essay', 'Assignment', 'Dissertation'];
+// As long as a list of states: taller than any phone's window.
+const LONG_LIST = Array.from({ length: 51 }, (_, i) => `Option ${i + 1}`);
+
+/** The safe areas every drop-down is drawn in. */
+function InPhone({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={defaultMetrics()}>{children}</SafeAreaProvider>;
+}
+
+function renderDropDown(
+  controller: FormFieldController<string>,
+  onChanged = jest.fn(),
+  { options = OPTIONS, metrics = defaultMetrics() }: { options?: string[]; metrics?: Metrics } = {},
+) {
+  applyPhoneMetrics(metrics);
   const view = render(
-    <FFDropDown
-      controller={controller}
-      options={OPTIONS}
-      hintText="Select Type"
-      onChanged={onChanged}
-      height={56}
-    />,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <FFDropDown
+        controller={controller}
+        options={options}
+        hintText="Select Type"
+        onChanged={onChanged}
+        height={56}
+      />
+    </SafeAreaProvider>,
   );
   return { ...view, onChanged };
 }
@@ -61,7 +82,9 @@ describe('FFDropDown', () => {
 
   it('cuts a long label to one line', () => {
     const long = 'A very long option label that could never fit inside the box';
-    render(<FFDropDown controller={new FormFieldController(long)} options={[long]} />);
+    render(<FFDropDown controller={new FormFieldController(long)} options={[long]} />, {
+      wrapper: InPhone,
+    });
     expect(screen.getByText(long).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
@@ -73,8 +96,36 @@ describe('FFDropDown', () => {
         hintText="Gender"
         disabled
       />,
+      { wrapper: InPhone },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  describe.each(PHONES)('on an %s', (_phone, metrics) => {
+    it.each([
+      ['with the keyboard down', 0],
+      ['with a keyboard left up', 336],
+    ])('opens a long menu clear of the system bars %s', async (_case, keyboard) => {
+      renderDropDown(new FormFieldController<string>(), jest.fn(), { options: LONG_LIST, metrics });
+      if (keyboard > 0) {
+        act(() => {
+          emitKeyboard('keyboardWillShow', keyboard);
+          emitKeyboard('keyboardDidShow', keyboard);
+        });
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Select Type' }));
+      const [menu] = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'menu',
+      );
+      const frame = (await layOut()).frameOf(menu);
+      const { insets, frame: window } = metrics;
+      expect(frame.y).toBeGreaterThanOrEqual(insets.top);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(
+        window.height - Math.max(insets.bottom, keyboard),
+      );
+      // Still a menu, not squeezed away.
+      expect(frame.height).toBeGreaterThan(window.height / 3);
+    });
   });
 });

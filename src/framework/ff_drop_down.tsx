@@ -18,7 +18,9 @@ import {
   View,
 } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardCover } from '@/framework/keyboard';
 import { boxDimension, elevationStyle, paddingStyle } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
 import type { FormFieldController } from '@/framework/models';
@@ -104,6 +106,8 @@ export function FFDropDown<T>({
   const [place, setPlace] = useState<MenuPlace | null>(null);
   const boxRef = useRef<View>(null);
   const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardCover();
 
   const chosen = value !== undefined && options.includes(value);
   const shown = chosen ? optionLabel(value as T) : (hintText ?? '');
@@ -125,12 +129,16 @@ export function FFDropDown<T>({
     controller.value = option;
   };
 
-  const menuHeight = Math.min(options.length * ITEM_HEIGHT, screen.height - 2 * SCREEN_MARGIN);
+  // The menu keeps clear of the status bar, of the home indicator or navigation bar, and of a
+  // keyboard left up by the field before, where its entries could not be reached.
+  const highest = insets.top + SCREEN_MARGIN;
+  const lowest = screen.height - Math.max(insets.bottom, keyboard) - SCREEN_MARGIN;
+  const menuHeight = Math.max(0, Math.min(options.length * ITEM_HEIGHT, lowest - highest));
   const menuTop = place
-    ? place.top + menuHeight <= screen.height - SCREEN_MARGIN
-      ? place.top
-      : Math.max(SCREEN_MARGIN, screen.height - SCREEN_MARGIN - menuHeight)
-    : Math.max(SCREEN_MARGIN, (screen.height - menuHeight) / 2);
+    ? place.top + menuHeight <= lowest
+      ? Math.max(highest, place.top)
+      : Math.max(highest, lowest - menuHeight)
+    : Math.max(highest, highest + (lowest - highest - menuHeight) / 2);
   const menuLeft = place?.left ?? SCREEN_MARGIN * 2;
   const menuWidth = place?.width ?? screen.width - SCREEN_MARGIN * 4;
 

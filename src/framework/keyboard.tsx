@@ -4,6 +4,7 @@ import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider,
+  useKeyboardState,
 } from 'react-native-keyboard-controller';
 
 import { FIELD_BOTTOM_OFFSET } from '@/framework/keyboard_shared';
@@ -57,6 +58,15 @@ export function KeyboardLift({ children, style }: KeyboardLiftProps) {
       {children}
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * How much of the window's foot the keyboard covers: its height while it is up, else 0. It
+ * changes as the keyboard starts to show and once it has gone, not frame by frame, so a view sized
+ * from it (the live chat's web view) is laid out twice per keyboard, not through the slide.
+ */
+export function useKeyboardCover(): number {
+  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
 }
 
 const styles = StyleSheet.create({

@@ -38,6 +38,11 @@ export function KeyboardLift({ children, style }: KeyboardLiftProps) {
   );
 }
 
+/** The browser's keyboard shrinks its visual viewport instead of covering the page. */
+export function useKeyboardCover(): number {
+  return 0;
+}
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
 });

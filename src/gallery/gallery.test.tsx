@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Gallery } from '@/gallery/gallery';
+
+import { defaultMetrics } from '../../test/phone_metrics';
 
 type GalleryProps = Parameters<typeof Gallery>[0];
 
@@ -9,7 +12,11 @@ describe('Gallery', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the components and checks the empty card on "Validate card"', async () => {
-    render(<Gallery {...({} as GalleryProps)} />);
+    render(
+      <SafeAreaProvider initialMetrics={defaultMetrics()}>
+        <Gallery {...({} as GalleryProps)} />
+      </SafeAreaProvider>,
+    );
     expect(screen.getByText('Live chat is not available right now.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Type of paper' })).toBeTruthy();
 

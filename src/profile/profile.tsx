@@ -7,6 +7,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
 import { DefaultDataCall } from '@/backend/api_requests/api_calls';
@@ -43,6 +44,8 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
   // app-state change asks again like any other.
   const answer = useFutureOnEveryBuild(build + appState.changeCount, () => DefaultDataCall.call());
   const theme = FFTheme.of();
+  // The bottom bar stands on the home indicator or the navigation bar, as the dashboard's does.
+  const insets = useSafeAreaInsets();
 
   if (answer === undefined) return <LoadingPage background={palette.mist} />;
 
@@ -52,7 +55,7 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <TitleBar title="Profile" onBack={() => popPage(navigation)} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.header}>

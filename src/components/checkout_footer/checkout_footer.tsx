@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TotalBox } from '@/components/total_box/total_box';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
@@ -17,7 +18,8 @@ export interface CheckoutFooterProps {
 
 /**
  * What stays at the foot of the order and cart lists while they scroll: the total box and the
- * wide orange button under it.
+ * wide orange button under it, kept its usual distance above the home indicator or the
+ * navigation bar.
  */
 export function CheckoutFooter({
   totalLabel,
@@ -27,8 +29,9 @@ export function CheckoutFooter({
   buttonElevation,
   onButtonPressed,
 }: CheckoutFooterProps) {
+  const systemBar = useSafeAreaInsets().bottom;
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, { paddingBottom: FOOTER_BOTTOM + systemBar }]}>
       <TotalBox label={totalLabel} value={totalValue} shadow={totalShadow} />
       <FFButton
         text={buttonText}
@@ -58,9 +61,11 @@ export function ScrollWithCheckoutFooter({
   );
 }
 
+const FOOTER_BOTTOM = 16;
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   list: { paddingVertical: 16, gap: 16 },
   spacer: { height: 2, backgroundColor: 'transparent' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 16 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
 });

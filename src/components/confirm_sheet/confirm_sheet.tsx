@@ -1,17 +1,19 @@
 import type { ComponentProps } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boxShadowStyle } from '@/components/shadow_card/shadow_card';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
-import { paddingStyle } from '@/framework/layout';
+import { insetsOf } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
 const SHEET_SHADOW = { color: palette.gunmetal23, blur: 5, offsetY: -3 };
+const PANEL_HEIGHT = 336.3;
 
 export interface SheetButton {
   text: string;
@@ -36,6 +38,8 @@ export interface ConfirmSheetProps {
 /**
  * The panel of a yes-or-no bottom sheet: white, 336.3 high, its top corners rounded, casting its
  * shadow upward; a question and a picture above a red confirm button and a grey button that backs out.
+ * The panel reaches down under the home indicator or the navigation bar, and grows by that
+ * much, so its column keeps its height and its buttons stay clear of the bar.
  */
 export function ConfirmSheet({
   question,
@@ -48,6 +52,8 @@ export function ConfirmSheet({
   padding,
 }: ConfirmSheetProps) {
   const theme = FFTheme.of();
+  const systemBar = useSafeAreaInsets().bottom;
+  const space = insetsOf(padding);
   const button = (fill: number, label = theme.subtitle2): FFButtonOptions => ({
     width: Infinity,
     height: 50,
@@ -58,7 +64,19 @@ export function ConfirmSheet({
   });
 
   return (
-    <View style={[styles.panel, boxShadowStyle(SHEET_SHADOW), paddingStyle(padding)]}>
+    <View
+      style={[
+        styles.panel,
+        boxShadowStyle(SHEET_SHADOW),
+        {
+          height: PANEL_HEIGHT + systemBar,
+          paddingStart: space.start,
+          paddingTop: space.top,
+          paddingEnd: space.end,
+          paddingBottom: space.bottom + systemBar,
+        },
+      ]}
+    >
       <Text
         style={[
           { marginBottom: questionSpace },
@@ -105,7 +123,6 @@ export function ConfirmSheet({
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
-    height: 336.3,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color(palette.white),

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { navigationRef, showBottomSheet } from '@/framework/navigation';
 
 import { answer, backend, DROP, ROUTES } from '../../../test/fake_backend';
-import { advance, renderPage } from '../../../test/render_page';
+import { layOut } from '../../../test/layout';
+import { advance, currentMetrics, renderPage } from '../../../test/render_page';
 
 const CHAT_PAGE = 'http://127.0.0.1:8787/static/live_chat.html';
 
@@ -42,12 +42,14 @@ describe('Webviewchat', () => {
     await advance(0);
     const view = screen.getByTestId('webview');
     expect(view.props.source).toEqual({ uri: CHAT_PAGE });
-    // Full width; the dimmed title bar beneath stays above it to tap the sheet closed.
-    const screenSize = Dimensions.get('window');
-    expect(view.props.style).toMatchObject({
-      width: screenSize.width,
-      height: screenSize.height - 68,
-    });
+    // Full width, from under the dimmed title bar beneath (left in sight to tap the sheet
+    // closed) down to the home indicator or navigation bar.
+    const { insets, frame: window } = currentMetrics();
+    const frame = (await layOut()).frameOf(view);
+    expect(frame.x).toBe(0);
+    expect(frame.width).toBe(window.width);
+    expect(frame.y).toBeCloseTo(insets.top + 68);
+    expect(frame.y + frame.height).toBeCloseTo(window.height - insets.bottom);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { FFWebView } from '@/framework/ff_web_view';
+import { useKeyboardCover } from '@/framework/keyboard';
 import { LoadingIndicator } from '@/framework/loading_indicator';
 import { palette } from '@/framework/palette';
 import { color } from '@/framework/theme';
@@ -24,19 +25,26 @@ export function Webviewchat(_props: PageProps<'Webviewchat'>) {
   const answer = useFutureOnEveryBuild(build + appState.changeCount, () => DefaultDataCall.call());
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardCover();
   const width = screen.width;
-  const height = Math.max(0, screen.height - insets.top - TITLE_BAR_HEIGHT);
+  // The sheet rides up on the keyboard, so the panel gives up the keyboard's height to keep its
+  // top where it was; a phone never resizes a web view for the keyboard itself, and the chat
+  // page's message box at its foot would lie behind it. With the keyboard down the panel reaches
+  // under the home indicator or the navigation bar, and the web view stops above it.
+  const height = Math.max(0, screen.height - insets.top - TITLE_BAR_HEIGHT - keyboard);
+  const systemBar = Math.max(0, insets.bottom - keyboard);
+  const webHeight = Math.max(0, height - systemBar);
 
   // The same white panel while the answer is awaited and after, so the sheet does not jump.
   return (
-    <View style={[styles.panel, { width, height }]}>
+    <View style={[styles.panel, { width, height, paddingBottom: systemBar }]}>
       {answer === undefined ? (
         <LoadingIndicator />
       ) : (
         <FFWebView
           content={textOf(DefaultDataCall.chaturl(answer.jsonBody ?? ''))}
           width={width}
-          height={height}
+          height={webHeight}
           bypass={false}
           horizontalScroll={false}
           verticalScroll={false}
