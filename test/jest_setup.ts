@@ -19,6 +19,9 @@ jest.mock(
   () => require('./keyboard_controller_mock').keyboardControllerMock,
 );
 beforeEach(() => require('./keyboard_controller_mock').resetKeyboardForTests());
+// The window of the preset's phone before any library reads it: the stack sizes its cards from
+// the window it finds when it loads, and no layout pass corrects that in Jest.
+require('./phone_metrics').applyPhoneMetrics(require('./phone_metrics').defaultMetrics());
 // Natively driven animations end on their target value, as on a phone (test/native_animated.ts).
 require('./native_animated');
 
