@@ -4,6 +4,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The journeys need a browser: find one, or install one, before ten minutes of other checks.
+echo "== browser"
+CHROMIUM_PATH="$(node scripts/find_browser.js)"
+export CHROMIUM_PATH
+echo "$CHROMIUM_PATH"
+
 echo "== type-check"
 npx tsc --noEmit -p .
 echo "== lint"
