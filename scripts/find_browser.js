@@ -13,7 +13,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 // Declares Node 20 among its engines, unlike later majors; checked to start headless here.
-const NPM_CHROMIUM = '@sparticuz/chromium@143.0.0';
+const NPM_CHROMIUM = '@sparticuz/chromium@147.0.0';
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'chromium');
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
