@@ -107,8 +107,12 @@ function installWithApt() {
   });
 }
 
-function installWithNpm() {
-  log(`No Chromium found: installing ${NPM_CHROMIUM} from the npm registry...`);
+function installWithNpm(after) {
+  log(
+    after
+      ? `Still no Chromium after ${after}: installing ${NPM_CHROMIUM} from the npm registry...`
+      : `No Chromium found: installing ${NPM_CHROMIUM} from the npm registry...`,
+  );
   fs.mkdirSync(CACHE, { recursive: true });
   fs.writeFileSync(path.join(CACHE, 'package.json'), '{ "private": true }\n');
   execFileSync(
@@ -156,7 +160,7 @@ async function ensureBrowser(env = process.env) {
     for (const installer of decision.install) {
       try {
         if (installer === 'apt') installWithApt();
-        else installWithNpm();
+        else installWithNpm(tried.length > 0 ? 'apt-get' : null);
       } catch (error) {
         tried.push(`${installer}: ${error.message.split('\n')[0]}`);
         continue;
