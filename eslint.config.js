@@ -58,9 +58,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's code runs on the phones too, where the browser's globals do not exist.
+    // The app's code runs on the phones too, where the browser's globals do not exist. Tests run
+    // in Node only, where they stand in for the browser on purpose.
     files: ['index.ts', 'src/**/*.{ts,tsx}'],
-    ignores: ['**/*.web.{ts,tsx}'],
+    ignores: ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}'],
     plugins: { quillo: { rules: { 'no-browser-globals': noBrowserGlobals } } },
     rules: { 'quillo/no-browser-globals': 'error' },
   },

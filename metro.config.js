@@ -6,8 +6,13 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
-// The development backend and the benchmark harness are Node programs, never app code.
-config.resolver.blockList = [/dev-backend\/.*/, /bench\/.*/, /e2e\/.*/];
+// The development backend and the benchmark and journey harnesses are Node programs, never app
+// code. Anchored at the project itself: a checkout that lies under a folder of one of these names
+// must still bundle.
+const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+config.resolver.blockList = ['dev-backend', 'bench', 'e2e'].map(
+  (folder) => new RegExp(`^${escapeForRegExp(path.join(__dirname, folder, path.sep))}`),
+);
 
 // The stack navigator's card content measures the document after each push in a browser (see
 // the replacement's own comment); every platform gets the replacement, which is what phones

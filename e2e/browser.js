@@ -1,24 +1,15 @@
-// Finds the system Chromium (never downloaded) and starts it the way this workplace needs.
-const { execFileSync } = require('node:child_process');
+// Starts the Chromium that scripts/find_browser.js finds (or installs, on a machine without one)
+// the way this workplace needs.
 const { chromium } = require('playwright-core');
+const { ensureBrowser, locateBrowser } = require('../scripts/find_browser.js');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`])
-        .toString()
-        .trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+async function findChromium() {
+  return locateBrowser() ?? (await ensureBrowser());
 }
 
-function launchBrowser() {
+async function launchBrowser() {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--disable-gpu',

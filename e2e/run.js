@@ -15,6 +15,12 @@ const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 8787);
 // another name (127.0.0.1) by the journeys' own controls, so a request the app sends to any
 // address but its API origin shows.
 const API_ORIGIN = process.env.E2E_API_ORIGIN || `http://localhost:${BACKEND_PORT}`;
+// The store links are named in the development export only (scripts/test_all.sh), so one build
+// shows them and the shipped one shows every page as it is without them.
+const STORE_LINKS = {
+  E2E_PRIVACY_POLICY_URL: 'https://quillo.example/privacy',
+  E2E_ACCOUNT_DELETION_URL: 'https://quillo.example/account/delete',
+};
 
 async function waitForBackend(url, child) {
   for (let attempt = 0; attempt < 300; attempt += 1) {
@@ -60,6 +66,18 @@ async function main() {
     }
     if (!code.includes(`"${API_ORIGIN}"`)) {
       throw new Error(`${dist}/ was not built for the API origin ${API_ORIGIN}: run npm test.`);
+    }
+    const named = Object.values(STORE_LINKS).filter((url) => code.includes(`"${url}"`));
+    if (!devRoutes && named.length > 0) {
+      throw new Error(`${dist}/ names the store links, which only the development export does.`);
+    }
+    const needsLinks = files.some((file) => file.includes('store_links'));
+    if (devRoutes && needsLinks && named.length !== Object.keys(STORE_LINKS).length) {
+      throw new Error(
+        `${dist}/ was built without the store links that its journeys open: run npm test, or ` +
+          'build it with EXPO_PUBLIC_PRIVACY_POLICY_URL and EXPO_PUBLIC_ACCOUNT_DELETION_URL ' +
+          'as scripts/test_all.sh does.',
+      );
     }
   }
 
@@ -115,6 +133,7 @@ async function main() {
             E2E_DEV_APP_URL: devApp.url,
             E2E_BACKEND_URL: backendUrl,
             E2E_API_ORIGIN: API_ORIGIN,
+            ...STORE_LINKS,
             // The exports under test, so the bundle checks read these very files.
             E2E_DIST: dists.app,
             E2E_DEV_DIST: dists.dev,

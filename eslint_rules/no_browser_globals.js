@@ -4,7 +4,53 @@
 // so such a branch is gone from the phone bundles); anything longer belongs in a `.web` file.
 'use strict';
 
-const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'location', 'navigator', 'history'];
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'navigator',
+  'history',
+  'matchMedia',
+  'getComputedStyle',
+  'innerWidth',
+  'innerHeight',
+  'addEventListener',
+  'removeEventListener',
+  'ResizeObserver',
+  'MutationObserver',
+  'IntersectionObserver',
+];
+// Reached through the global object the same names are just as absent: `globalThis.window` is
+// undefined on a phone, and `globalThis.window.innerWidth` throws.
+const GLOBAL_OBJECTS = new Set(['globalThis', 'global', 'self']);
+
+/** The expression without TypeScript's casts around it. */
+function unwrap(node) {
+  let inner = node;
+  while (
+    inner.type === 'TSAsExpression' ||
+    inner.type === 'TSNonNullExpression' ||
+    inner.type === 'TSSatisfiesExpression'
+  ) {
+    inner = inner.expression;
+  }
+  return inner;
+}
+
+/** The browser global that `member` reads from the global object, if any. */
+function globalMemberName(member) {
+  const object = unwrap(member.object);
+  if (object.type !== 'Identifier' || !GLOBAL_OBJECTS.has(object.name)) return null;
+  const property = member.property;
+  if (!member.computed && property.type === 'Identifier') return property.name;
+  if (member.computed && property.type === 'Literal' && typeof property.value === 'string') {
+    return property.value;
+  }
+  return null;
+}
 
 function isPlatformOs(node) {
   if (node.type === 'MemberExpression' && !node.computed && node.property.name === 'OS') {
@@ -144,6 +190,18 @@ module.exports = {
       });
     };
     return {
+      MemberExpression(member) {
+        const name = globalMemberName(member);
+        if (!name || !names.has(name)) return;
+        // A global object that the file declares itself is not the platform's.
+        const object = unwrap(member.object);
+        const variable = context.sourceCode
+          .getScope(member)
+          .references.find((ref) => ref.identifier === object)?.resolved;
+        if (variable && variable.defs.length > 0) return;
+        if (isGuarded(member)) return;
+        context.report({ node: member, messageId: 'browserGlobal', data: { name } });
+      },
       'Program:exit'(program) {
         const scope = context.sourceCode.getScope(program);
         // Configured globals resolve to variables without a declaration; the rest stay unresolved.

@@ -45,6 +45,51 @@ describe('browser globals outside .web files', () => {
       'export const all = [window, document, localStorage, location, navigator, history];',
       ['window', 'document', 'localStorage', 'location', 'navigator', 'history'],
     ],
+    [
+      'the storage and the layout queries',
+      'src/probe.ts',
+      [
+        'export const stores = [sessionStorage, indexedDB];',
+        'export const size = [innerWidth, innerHeight];',
+        "export const dark = matchMedia('(prefers-color-scheme: dark)').matches;",
+        'export const style = (node: Element) => getComputedStyle(node);',
+      ].join('\n'),
+      [
+        'sessionStorage',
+        'indexedDB',
+        'innerWidth',
+        'innerHeight',
+        'matchMedia',
+        'getComputedStyle',
+      ],
+    ],
+    [
+      'the observers',
+      'src/probe.tsx',
+      [
+        'export const a = new ResizeObserver(() => {});',
+        'export const b = new MutationObserver(() => {});',
+        'export const c = new IntersectionObserver(() => {});',
+      ].join('\n'),
+      ['ResizeObserver', 'MutationObserver', 'IntersectionObserver'],
+    ],
+    [
+      'a bare event listener',
+      'src/probe.ts',
+      "addEventListener('resize', () => {});\nremoveEventListener('resize', () => {});",
+      ['addEventListener', 'removeEventListener'],
+    ],
+    [
+      'the window and the document through the global object',
+      'src/probe.tsx',
+      [
+        'export const w = globalThis.window.innerWidth;',
+        'export const d = (globalThis as { document?: Document }).document?.title;',
+        "export const s = globalThis['localStorage'];",
+        'export const h = global.history;',
+      ].join('\n'),
+      ['window', 'document', 'localStorage', 'history'],
+    ],
   ])('rejects %s', async (_case, file, code, names) => {
     expect(await browserGlobalsIn(file, code)).toEqual(names);
   });
@@ -63,14 +108,24 @@ describe('browser globals outside .web files', () => {
       ].join('\n'),
     ],
     ['Platform.select', 'export const w = Platform.select({ web: () => window.scrollY });'],
-    ['a member of globalThis', 'export const w = (globalThis as { window?: unknown }).window;'],
+    [
+      'the global object behind a check',
+      "export const w = Platform.OS === 'web' ? globalThis.window.innerWidth : 0;",
+    ],
+    ['a global that the phones have too', 'export const t = globalThis.setTimeout;'],
+    [
+      "a file's own object of the same name",
+      'const self = { window: 1 };\nexport const w = self.window;',
+    ],
+    [
+      'an event listener of an object',
+      "export const on = (e: EventTarget) => e.addEventListener('x', () => {});",
+    ],
   ])('accepts %s', async (_case, code) => {
     expect(await browserGlobalsIn('src/probe.tsx', code)).toEqual([]);
   });
 
-  it('leaves .web files alone', async () => {
-    expect(
-      await browserGlobalsIn('src/probe.web.tsx', 'export const w = window.innerWidth;'),
-    ).toEqual([]);
+  it.each(['src/probe.web.tsx', 'src/probe.test.tsx'])('leaves %s alone', async (file) => {
+    expect(await browserGlobalsIn(file, 'export const w = window.innerWidth;')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The native side, as far as it can be proven without a phone: both JavaScript bundles (Hermes
-# byte code included), the native module versions against the SDK, and the generated projects.
+# byte code included), the native module versions against the SDK, expo-doctor, and the generated
+# projects of a development and a release build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +14,9 @@ done
 
 echo "== native module versions"
 npx expo install --check
+
+echo "== expo-doctor"
+node scripts/doctor.js
 
 echo "== native projects"
 node scripts/check_native_projects.js

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Generates the iOS and Android projects from app.json (`expo prebuild`) in a throw-away copy of
-// the project and checks what a store review and a phone would find in them: the permissions, the
-// clear-text rules, the light look, portrait, our launch screen and the version and export keys.
-// No emulator runs here, so this is as close to the phones as CI gets.
+// Generates the iOS and Android projects (`expo prebuild`) of a development and of a release
+// build in throw-away copies of the project and checks what a store review and a phone would find
+// in them: the permissions, the clear-text rules, the development client (in development builds
+// only), the SDK levels and architecture, the light look, portrait, our launch screen and icons,
+// the versions, the privacy manifest and the export keys. No emulator runs here, so this is as
+// close to the phones as CI gets.
 //
 //   node scripts/check_native_projects.js          prebuild, check, remove the copy
 //   KEEP_NATIVE_PROJECTS=1 node scripts/...        keep the copy and print where it is
@@ -30,6 +32,21 @@ const BLOCKED_PERMISSIONS = [
 ];
 const SPLASH_BACKGROUND = '#FFFFFF';
 const BRAND_ORANGE = [0xf5, 0x8e, 0x0e];
+// Google Play's target level for new apps and updates; the minimum is React Native's own.
+const TARGET_SDK = 36;
+const MIN_SDK = 24;
+const IOS_DEPLOYMENT_TARGET = '16.4';
+// What the app sends about its user, all for the app's own use and linked to the account; the
+// required-reason APIs are those of the app's own code (the libraries' pods declare theirs).
+const COLLECTED_DATA = [
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+];
+const VARIANTS = [
+  { name: 'development', env: {}, release: false },
+  { name: 'release', env: { APP_VARIANT: 'production' }, release: true },
+];
 const PORTRAIT = new Set([
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',
@@ -110,7 +127,25 @@ function orangeShare(pngFile) {
   return opaque === 0 ? 0 : orange / opaque;
 }
 
-async function checkAndroid(dir, app, nodeModules) {
+/** `key=value` lines of a gradle.properties file. */
+function gradleProperties(file) {
+  const out = new Map();
+  for (const line of read(file).split('\n')) {
+    const match = /^\s*([^#=\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) out.set(match[1], match[2]);
+  }
+  return out;
+}
+
+/** An SDK level as the build resolves it: gradle.properties, else React Native's catalogue. */
+function sdkLevel(properties, nodeModules, name) {
+  const set = properties.get(`android.${name}Version`);
+  if (set) return Number(set);
+  const catalogue = read(path.join(nodeModules, 'react-native/gradle/libs.versions.toml'));
+  return Number(new RegExp(`^${name} = "(\\d+)"`, 'm').exec(catalogue)?.[1]);
+}
+
+async function checkAndroid(dir, app, nodeModules, variant) {
   const problems = [];
   const res = path.join(dir, 'android/app/src/main/res');
   const mainManifest = await parseXml(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
@@ -142,9 +177,42 @@ async function checkAndroid(dir, app, nodeModules) {
   if (fs.existsSync(releaseManifest) && /usesCleartextTraffic="true"/.test(read(releaseManifest))) {
     problems.push('the release overlay allows clear-text traffic');
   }
-  const debugManifest = read(path.join(dir, 'android/app/src/debug/AndroidManifest.xml'));
-  if (!/android:usesCleartextTraffic="true"/.test(debugManifest)) {
+  const debugManifestFile = path.join(dir, 'android/app/src/debug/AndroidManifest.xml');
+  const debugCleartext =
+    fs.existsSync(debugManifestFile) &&
+    /android:usesCleartextTraffic="true"/.test(read(debugManifestFile));
+  if (variant.release && debugCleartext) {
+    problems.push('the debug overlay allows clear-text traffic in a release build');
+  }
+  if (
+    variant.release &&
+    fs.existsSync(debugManifestFile) &&
+    /<uses-permission/.test(read(debugManifestFile))
+  ) {
+    problems.push('the debug overlay asks for permissions in a release build');
+  }
+  if (!variant.release && !debugCleartext) {
     problems.push('a development build cannot reach the development backend over plain http');
+  }
+
+  const properties = gradleProperties(path.join(dir, 'android/gradle.properties'));
+  const devClientKeys = [...properties.keys()].filter((key) => key.startsWith('EX_DEV_CLIENT'));
+  if (variant.release && devClientKeys.length > 0) {
+    problems.push(`carries the development client's ${devClientKeys.join(', ')}`);
+  }
+  if (properties.get('newArchEnabled') !== 'true') problems.push('is not on the new architecture');
+  if (properties.get('edgeToEdgeEnabled') !== 'true') problems.push('does not draw edge to edge');
+  if (properties.get('hermesEnabled') !== 'true') problems.push('does not run on Hermes');
+  const targetSdk = sdkLevel(properties, nodeModules, 'targetSdk');
+  const minSdk = sdkLevel(properties, nodeModules, 'minSdk');
+  if (targetSdk !== TARGET_SDK) problems.push(`targets SDK ${targetSdk}, not ${TARGET_SDK}`);
+  if (minSdk !== MIN_SDK) problems.push(`runs from SDK ${minSdk}, not ${MIN_SDK}`);
+
+  // Themed icons (Android 13+) need a one-colour layer; without it the launcher shows our
+  // orange icon among tinted ones.
+  const launcher = path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  if (!fs.existsSync(launcher) || !/<monochrome\b/.test(read(launcher))) {
+    problems.push('its adaptive icon has no monochrome layer for themed icons');
   }
 
   const activity = (mainManifest.manifest.application[0].activity ?? []).find(
@@ -195,10 +263,14 @@ async function checkAndroid(dir, app, nodeModules) {
   if (Number(versionCode) !== app.android.versionCode) {
     problems.push(`versionCode is ${versionCode}, app.json says ${app.android.versionCode}`);
   }
+  const versionName = /versionName "([^"]*)"/.exec(gradle)?.[1];
+  if (versionName !== app.version) {
+    problems.push(`versionName is ${versionName}, app.json says ${app.version}`);
+  }
   return problems;
 }
 
-async function checkIos(dir, app) {
+async function checkIos(dir, app, variant) {
   const problems = [];
   const plist = require('@expo/plist').default;
   const appDir = fs
@@ -225,6 +297,35 @@ async function checkIos(dir, app) {
   if (info.CFBundleVersion !== app.ios.buildNumber) {
     problems.push(`build number is ${info.CFBundleVersion}, app.json says ${app.ios.buildNumber}`);
   }
+  if (info.CFBundleShortVersionString !== app.version) {
+    problems.push(`version is ${info.CFBundleShortVersionString}, app.json says ${app.version}`);
+  }
+
+  // The development client finds the development server over Bonjour and loads from the local
+  // network; a release build has no use for either, and a review asks why it would.
+  const devClient = {
+    NSAllowsLocalNetworking: ats.NSAllowsLocalNetworking === true,
+    NSBonjourServices: (info.NSBonjourServices ?? []).includes('_expo._tcp'),
+    NSLocalNetworkUsageDescription: info.NSLocalNetworkUsageDescription !== undefined,
+    'the development client URL scheme': (info.CFBundleURLTypes ?? []).some((type) =>
+      (type.CFBundleURLSchemes ?? []).some((scheme) => scheme.startsWith('exp+')),
+    ),
+  };
+  for (const [key, present] of Object.entries(devClient)) {
+    if (variant.release && present) problems.push(`a release build carries ${key}`);
+    if (!variant.release && !present) problems.push(`a development build lacks ${key}`);
+  }
+  if (variant.release && info.NSBonjourServices)
+    problems.push('a release build has Bonjour services');
+  const podProperties = JSON.parse(read(path.join(dir, 'ios/Podfile.properties.json')));
+  const podDevClientKeys = Object.keys(podProperties).filter((k) => k.startsWith('EX_DEV_CLIENT'));
+  if (variant.release && podDevClientKeys.length > 0) {
+    problems.push(`carries the development client's ${podDevClientKeys.join(', ')}`);
+  }
+  if (podProperties.newArchEnabled === 'false') problems.push('is not on the new architecture');
+  if (podProperties['expo.jsEngine'] !== 'hermes') problems.push('does not run on Hermes');
+
+  problems.push(...checkPrivacyManifest(appDir));
 
   const pbxproj = read(path.join(dir, 'ios', `${path.basename(appDir)}.xcodeproj/project.pbxproj`));
   const families = new Set(
@@ -232,6 +333,18 @@ async function checkIos(dir, app) {
   );
   if (families.size !== 1 || !families.has('1')) {
     problems.push(`targets device families ${[...families].join(' ')} (iPhone only is 1)`);
+  }
+  const targets = new Set(
+    [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = "?([\d.]+)"?;/g)].map((m) => m[1]),
+  );
+  if (targets.size !== 1 || !targets.has(IOS_DEPLOYMENT_TARGET)) {
+    problems.push(`runs from iOS ${[...targets].join(' ')}, not ${IOS_DEPLOYMENT_TARGET}`);
+  }
+  if (variant.release && pbxproj.includes('[Expo Dev Launcher]')) {
+    problems.push("a release build runs the development launcher's build phase");
+  }
+  if (!/PrivacyInfo\.xcprivacy in Resources/.test(pbxproj)) {
+    problems.push('the privacy manifest is not among the bundle resources');
   }
 
   const storyboardFile = path.join(appDir, info.UILaunchStoryboardName + '.storyboard');
@@ -269,13 +382,52 @@ async function checkIos(dir, app) {
   return problems;
 }
 
+/** What the App Store reads from the app's own privacy manifest. */
+function checkPrivacyManifest(appDir) {
+  const problems = [];
+  const file = path.join(appDir, 'PrivacyInfo.xcprivacy');
+  if (!fs.existsSync(file)) return ['has no privacy manifest'];
+  const manifest = require('@expo/plist').default.parse(read(file));
+  if (manifest.NSPrivacyTracking !== false) problems.push('the privacy manifest declares tracking');
+  if ((manifest.NSPrivacyTrackingDomains ?? []).length > 0) {
+    problems.push('the privacy manifest names tracking domains');
+  }
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  const types = collected.map((entry) => entry.NSPrivacyCollectedDataType).sort();
+  if (JSON.stringify(types) !== JSON.stringify([...COLLECTED_DATA].sort())) {
+    problems.push(`the privacy manifest declares ${types.join(', ') || 'no data'}`);
+  }
+  for (const entry of collected) {
+    const purposes = entry.NSPrivacyCollectedDataTypePurposes ?? [];
+    if (
+      entry.NSPrivacyCollectedDataTypeLinked !== true ||
+      entry.NSPrivacyCollectedDataTypeTracking !== false ||
+      purposes.length !== 1 ||
+      purposes[0] !== 'NSPrivacyCollectedDataTypePurposeAppFunctionality'
+    ) {
+      problems.push(
+        `${entry.NSPrivacyCollectedDataType} is not declared as linked, untracked app data`,
+      );
+    }
+  }
+  if (!Array.isArray(manifest.NSPrivacyAccessedAPITypes)) {
+    problems.push('the privacy manifest lists no required-reason APIs (not even none)');
+  } else if (manifest.NSPrivacyAccessedAPITypes.length > 0) {
+    const apis = manifest.NSPrivacyAccessedAPITypes.map((entry) => entry.NSPrivacyAccessedAPIType);
+    problems.push(
+      `the privacy manifest declares ${apis.join(', ')}, which the app's own code does not use`,
+    );
+  }
+  return problems;
+}
+
 /** A copy of what prebuild reads, outside the repository, with the installed packages linked in. */
 function makeCopy() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillo-native-'));
   if (path.relative(ROOT, dir).split(path.sep)[0] !== '..') {
     throw new Error(`the copy ${dir} would lie inside the repository`);
   }
-  for (const file of ['app.json', 'package.json']) {
+  for (const file of ['app.json', 'app.config.ts', 'package.json']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
   fs.cpSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
@@ -283,31 +435,48 @@ function makeCopy() {
   return dir;
 }
 
+async function prebuild(variant) {
+  const dir = makeCopy();
+  // The template comes with the installed expo package, so this needs no network.
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: dir,
+    env: {
+      ...process.env,
+      EAS_BUILD_PROFILE: '',
+      APP_VARIANT: '',
+      ...variant.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dir;
+}
+
 async function main() {
   const app = JSON.parse(read(path.join(ROOT, 'app.json'))).expo;
-  const dir = makeCopy();
-  try {
-    // The template comes with the installed expo package, so this needs no network.
-    execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    const report = [
-      ['Android', await checkAndroid(dir, app, path.join(ROOT, 'node_modules'))],
-      ['iOS', await checkIos(dir, app)],
-    ];
-    let failed = false;
-    for (const [platform, problems] of report) {
-      for (const problem of problems) console.error(`${platform}: ${problem}`);
-      if (problems.length === 0) console.log(`${platform} project ok`);
-      failed = failed || problems.length > 0;
+  let failed = false;
+  for (const variant of VARIANTS) {
+    const dir = await prebuild(variant);
+    try {
+      const report = [
+        ['Android', await checkAndroid(dir, app, path.join(ROOT, 'node_modules'), variant)],
+        ['iOS', await checkIos(dir, app, variant)],
+      ];
+      for (const [platform, problems] of report) {
+        for (const problem of problems) console.error(`${platform} (${variant.name}): ${problem}`);
+        if (problems.length === 0) console.log(`${platform} ${variant.name} project ok`);
+        failed = failed || problems.length > 0;
+      }
+    } finally {
+      if (process.env.KEEP_NATIVE_PROJECTS === '1') {
+        console.log(`${variant.name} native projects kept in ${dir}`);
+      } else {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     }
-    if (failed) process.exitCode = 1;
-  } finally {
-    if (process.env.KEEP_NATIVE_PROJECTS === '1') console.log(`native projects kept in ${dir}`);
-    else fs.rmSync(dir, { recursive: true, force: true });
   }
+  if (failed) process.exitCode = 1;
 }
 
 if (require.main === module) {
@@ -317,4 +486,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { checkAndroid, checkIos };
+module.exports = { checkAndroid, checkIos, VARIANTS };

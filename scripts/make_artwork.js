@@ -3,13 +3,14 @@
 // vector copies the app imports as components). The outputs are committed; run this again after
 // editing a master: node scripts/make_artwork.js [name-filter]
 //
-// Rasters come from the system Chromium (CHROMIUM_PATH, or `chromium` on PATH) through
+// Rasters come from the Chromium that scripts/find_browser.js finds or installs, through
 // playwright-core, so the build needs no image library of its own.
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
+const { ensureBrowser } = require('./find_browser.js');
 
 const ROOT = path.join(__dirname, '..');
 const SRC = path.join(ROOT, 'assets', 'src');
@@ -67,6 +68,14 @@ const JOBS = [
   {
     src: 'adaptive_icon.svg',
     out: 'assets/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+  },
+  // Themed icons (Android 13+) tint this one-colour layer.
+  {
+    src: 'monochrome_icon.svg',
+    out: 'assets/monochrome-icon.png',
     width: 1024,
     height: 1024,
     transparent: true,
@@ -160,22 +169,6 @@ const FONTS = [
   ['Outfit', 700, '@expo-google-fonts/outfit/700Bold/Outfit_700Bold.ttf'],
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 function fontFaceCss() {
   return FONTS.map(([family, weight, file]) => {
     const data = fs.readFileSync(require.resolve(file)).toString('base64');
@@ -242,7 +235,10 @@ async function main() {
   };
 
   const css = fontFaceCss();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({
+    executablePath: await ensureBrowser(),
+    args: ['--no-sandbox'],
+  });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of jobs) {

@@ -1,4 +1,5 @@
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const config = require('../metro.config.js');
@@ -112,5 +113,55 @@ describe("the stack navigator's card wrapper", () => {
   // Phones keep the navigator's own, whose pointerEvents switch is a native prop there.
   it.each(['ios', 'android'])('is left to Metro on %s', (platform) => {
     expectLeftToMetro(container, request, platform);
+  });
+});
+
+describe("the bundle's block list", () => {
+  const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
+
+  it.each(['dev-backend/server.ts', 'bench/run.js', 'e2e/harness.ts'])(
+    "keeps the project's own %s out of the app",
+    (file) => {
+      expect(blocked(path.join(ROOT, file))).toBe(true);
+    },
+  );
+
+  // A checkout under a folder of the same name, or app code whose path merely holds one.
+  it.each([
+    'index.ts',
+    'src/main.tsx',
+    'src/bench/chart.tsx',
+    'node_modules/some-lib/e2e/index.js',
+    'src/e2e.ts',
+  ])('leaves %s to the bundle', (file) => {
+    expect(blocked(path.join(ROOT, file))).toBe(false);
+  });
+
+  // The configuration of a checkout that lies under `folder/`, loaded from there.
+  function blockListOfCheckoutUnder(folder) {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'quillo-metro-'));
+    const checkout = path.join(parent, folder, 'quillo-app');
+    fs.mkdirSync(checkout, { recursive: true });
+    for (const file of ['metro.config.js', 'package.json', 'app.json']) {
+      fs.copyFileSync(path.join(ROOT, file), path.join(checkout, file));
+    }
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(checkout, 'node_modules'), 'dir');
+    try {
+      let blockList;
+      jest.isolateModules(() => {
+        blockList = require(path.join(checkout, 'metro.config.js')).resolver.blockList;
+      });
+      return { checkout, blockList };
+    } finally {
+      fs.rmSync(parent, { recursive: true, force: true });
+    }
+  }
+
+  it.each(['bench', 'e2e', 'dev-backend'])('bundles a checkout that lies under %s/', (folder) => {
+    const { checkout, blockList } = blockListOfCheckoutUnder(folder);
+    const matches = (file) => blockList.some((pattern) => pattern.test(path.join(checkout, file)));
+    expect(matches('index.ts')).toBe(false);
+    expect(matches('src/main.tsx')).toBe(false);
+    expect(matches(`${folder}/anything.js`)).toBe(true);
   });
 });

@@ -4,6 +4,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The journeys need a browser: find one, or install one, before ten minutes of other checks.
+echo "== browser"
+CHROMIUM_PATH="$(node scripts/find_browser.js)"
+export CHROMIUM_PATH
+echo "$CHROMIUM_PATH"
+
 echo "== type-check"
 npx tsc --noEmit -p .
 echo "== lint"
@@ -19,7 +25,12 @@ export EXPO_PUBLIC_API_ORIGIN=http://localhost:8787
 export EXPO_PUBLIC_ALLOW_CLEARTEXT_API=1
 rm -rf dist dist-dev
 npx expo export --platform web --output-dir dist > /dev/null
-EXPO_PUBLIC_DEV_ROUTES=1 npx expo export --platform web --output-dir dist-dev > /dev/null
+# The development export is also the one build that names the store links (e2e/run.js checks
+# them), so the shipped export shows every page as a build without them does.
+EXPO_PUBLIC_DEV_ROUTES=1 \
+  EXPO_PUBLIC_PRIVACY_POLICY_URL=https://quillo.example/privacy \
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL=https://quillo.example/account/delete \
+  npx expo export --platform web --output-dir dist-dev > /dev/null
 echo "== bundle budget"
 node bench/check_budget.js dist
 echo "== end-to-end"

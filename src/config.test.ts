@@ -40,3 +40,43 @@ describe('settings that name an address', () => {
     expect(config.placeholderPhoto).toBe('https://cdn.example/p.png');
   });
 });
+
+describe('the store links', () => {
+  it('are absent unless named, and read without surrounding space', () => {
+    expect(configWith({})).toMatchObject({ privacyPolicyUrl: null, accountDeletionUrl: null });
+    expect(
+      configWith({
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: ' https://quillo.example/privacy ',
+        EXPO_PUBLIC_ACCOUNT_DELETION_URL: '',
+      }),
+    ).toMatchObject({
+      privacyPolicyUrl: 'https://quillo.example/privacy',
+      accountDeletionUrl: null,
+    });
+  });
+
+  const { storeLinkProblem } = jest.requireActual<typeof import('@/config')>('@/config');
+  const links = (privacyPolicyUrl: string | null, accountDeletionUrl: string | null = null) => ({
+    privacyPolicyUrl,
+    accountDeletionUrl,
+  });
+
+  it.each([
+    ['none at all', links(null), false, null],
+    ['https pages', links('https://q.example/privacy', 'https://q.example/delete'), false, null],
+    ['an http page in a development build', links('http://192.168.1.20:8787/privacy'), true, null],
+    ['an http page in a release build', links('http://q.example/privacy'), false, /must use https/],
+    [
+      'a deletion page over http',
+      links(null, 'http://q.example/delete'),
+      false,
+      /ACCOUNT_DELETION/,
+    ],
+    ['a script', links('javascript:alert(1)'), true, /must use https/],
+    ['no URL at all', links('quillo.example/privacy'), true, /not a valid URL/],
+  ])('with %s: %p', (_case, given, isDevBuild, problem) => {
+    const found = storeLinkProblem(given, isDevBuild);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
+  });
+});

@@ -23,6 +23,9 @@ export interface AppConfig {
   placeholderPhoto: string;
   firebase: FirebaseSettings;
   allowCleartextApi: boolean;
+  /** The pages the stores ask the app to link to; absent unless the build names them. */
+  privacyPolicyUrl: string | null;
+  accountDeletionUrl: string | null;
   /** Development aid for the web build: `?start=<Page>` and `?gallery` open a page directly. */
   devRoutes: boolean;
 }
@@ -76,6 +79,8 @@ function readConfig(): AppConfig {
       ),
     },
     allowCleartextApi: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_API === '1',
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL?.trim() || null,
+    accountDeletionUrl: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL?.trim() || null,
     devRoutes: process.env.EXPO_PUBLIC_DEV_ROUTES === '1',
   };
 }
@@ -120,4 +125,31 @@ export function apiOriginProblem(
 /** The scheme-less host (with port) that the backend calls are built from. */
 export function apiHost(): string {
   return config.apiOrigin.replace(/^https?:\/\//, '');
+}
+
+/**
+ * The store links open in the browser, where a page reached over clear text could be swapped on
+ * the way; a shipped build links to https pages only, a development build to http ones too.
+ * Returns the reason a configured link is refused, or null when every one is acceptable.
+ */
+export function storeLinkProblem(
+  links: Pick<AppConfig, 'privacyPolicyUrl' | 'accountDeletionUrl'>,
+  isDevBuild: boolean,
+): string | null {
+  const named: [string, string | null][] = [
+    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', links.privacyPolicyUrl],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_URL', links.accountDeletionUrl],
+  ];
+  for (const [name, link] of named) {
+    if (link === null) continue;
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      return `${name} "${link}" is not a valid URL.`;
+    }
+    if (url.protocol === 'https:' || (isDevBuild && url.protocol === 'http:')) continue;
+    return `${name} "${link}" must use https.`;
+  }
+  return null;
 }

@@ -10,7 +10,7 @@ import { jwtTokenStream } from '@/auth/auth_util';
 import { currentUser, quilloAppFirebaseUserStream } from '@/auth/firebase_user_provider';
 import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
 import { initFirebase } from '@/backend/firebase/firebase_config';
-import { apiOriginProblem, config } from '@/config';
+import { apiOriginProblem, config, storeLinkProblem } from '@/config';
 import { AppProviders } from '@/framework/app_providers';
 import { appFonts, firstPageFacesReady } from '@/framework/fonts';
 import { HomeHost } from '@/framework/home_host';
@@ -147,7 +147,9 @@ export async function main(): Promise<void> {
   // registered at once and shows nothing until start-up has finished, under the launch screen.
   holdLaunchScreen();
   registerRootComponent(AppEntry);
-  const problem = apiOriginProblem(config.apiOrigin, __DEV__, config.allowCleartextApi);
+  const problem =
+    apiOriginProblem(config.apiOrigin, __DEV__, config.allowCleartextApi) ??
+    storeLinkProblem(config, __DEV__);
   if (problem) {
     setStartState({ kind: 'failed', message: problem });
     throw new Error(problem);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
+import { StoreLinks } from '@/components/store_links/store_links';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { config } from '@/config';
 import { ExpandingDots } from '@/framework/expanding_dots';
@@ -100,6 +101,7 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
         <View style={styles.buttons}>
           <FFButton text="Login" onPressed={onLoginPressed} options={loginOptions} />
           <FFButton text="Register" onPressed={onRegisterPressed} options={registerOptions} />
+          <StoreLinks links={['privacyPolicy']} />
         </View>
       </SafeAreaView>
     </UnfocusArea>

@@ -13,6 +13,7 @@ import { useFFAppState } from '@/app_state';
 import { DefaultDataCall } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { ProfilePortrait } from '@/components/portrait/portrait';
+import { StoreLinks } from '@/components/store_links/store_links';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
 import { LoadingPage } from '@/framework/loading_indicator';
@@ -141,6 +142,7 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
             }}
           />
         </View>
+        <StoreLinks links={['privacyPolicy', 'accountDeletion']} />
       </ScrollView>
       {/* The page never rebuilds on the bar's behalf; the callback is there for the bar's model. */}
       <WrapWithModel model={model.navBar1Model} updateCallback={rebuild}>

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/config';
+import { FFTheme, override, textStyle } from '@/framework/theme';
+import { usePressGuard } from '@/framework/press_guard';
+import { openLink } from '@/framework/utils';
+
+export type StoreLink = 'privacyPolicy' | 'accountDeletion';
+
+const LINKS: Record<StoreLink, { text: string; url: () => string | null }> = {
+  privacyPolicy: { text: 'Privacy Policy', url: () => config.privacyPolicyUrl },
+  accountDeletion: { text: 'Delete Account', url: () => config.accountDeletionUrl },
+};
+
+/**
+ * The links both stores ask for: the privacy policy and, since anyone can sign up, the web page
+ * that deletes an account. A build that names neither page shows nothing at all, so the page
+ * around it keeps its layout.
+ */
+export function StoreLinks({ links }: { links: StoreLink[] }) {
+  const shown = links.flatMap((link) => {
+    const url = LINKS[link].url();
+    return url ? [{ text: LINKS[link].text, url }] : [];
+  });
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {shown.map(({ text, url }) => (
+        <TextLink key={text} text={text} url={url} />
+      ))}
+    </View>
+  );
+}
+
+function TextLink({ text, url }: { text: string; url: string }) {
+  const { press } = usePressGuard(() => openLink(url), 'Link');
+  const theme = FFTheme.of();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={press}
+      style={styles.link}
+    >
+      <Text
+        style={[
+          textStyle(override(theme.bodyText2, { fontFamily: 'Poppins', fontSize: 12 })),
+          styles.underline,
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: 16,
+    marginTop: 8,
+  },
+  // Small text, yet a hit area of at least 24 by 24.
+  link: { minHeight: 32, minWidth: 24, justifyContent: 'center', paddingHorizontal: 4 },
+  underline: { textDecorationLine: 'underline' },
+});
