@@ -7,8 +7,7 @@ cd "$(dirname "$0")/.."
 echo "== type-check"
 npx tsc --noEmit -p .
 echo "== lint"
-npx eslint . --max-warnings=0
-npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "dev-backend/**/*.ts"
+npm run lint
 echo "== jest"
 npx jest --ci
 echo "== web export"
