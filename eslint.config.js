@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { layers } = require('./eslint_rules/layers');
 const noBrowserGlobals = require('./eslint_rules/no_browser_globals');
 
 module.exports = defineConfig([
@@ -65,6 +66,7 @@ module.exports = defineConfig([
     plugins: { quillo: { rules: { 'no-browser-globals': noBrowserGlobals } } },
     rules: { 'quillo/no-browser-globals': 'error' },
   },
+  ...layers,
   {
     files: ['src/framework/debug_log.ts'],
     rules: { 'no-console': 'off' },

@@ -13,8 +13,7 @@ echo "$CHROMIUM_PATH"
 echo "== type-check"
 npx tsc --noEmit -p .
 echo "== lint"
-npx eslint . --max-warnings=0
-npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "dev-backend/**/*.ts"
+npm run lint
 echo "== jest"
 npx jest --ci
 echo "== web export"

@@ -5,7 +5,7 @@ export class AppAuthModel extends FFModel {
   /** Made on the first build and kept, so a rebuild stays on the same introduction page. */
   pageViewController: PageViewController | null = null;
 
-  dispose(): void {
+  override dispose(): void {
     this.pageViewController?.dispose();
   }
 }

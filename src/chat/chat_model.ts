@@ -6,7 +6,7 @@ export class ChatModel extends FFModel {
   readonly formKey = new FormKey();
   chatMessageController: TextController | undefined;
 
-  dispose(): void {
+  override dispose(): void {
     this.chatMessageController?.dispose();
   }
 }

@@ -4,11 +4,11 @@ import { createModel, FFModel } from '@/framework/models';
 export class ContactModel extends FFModel {
   navBar1Model!: NavBar1Model;
 
-  initState(): void {
+  override initState(): void {
     this.navBar1Model = createModel(null, NavBar1Model, () => new NavBar1Model());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.navBar1Model.dispose();
   }
 }

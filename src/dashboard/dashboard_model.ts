@@ -10,12 +10,12 @@ export class DashboardModel extends FFModel {
   pageViewController: PageViewController | undefined = undefined;
   navBar1Model!: NavBar1Model;
 
-  initState(): void {
+  override initState(): void {
     this.navBar1Model = new NavBar1Model();
     this.navBar1Model.init();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.pageViewController?.dispose();
     this.navBar1Model.dispose();
   }

@@ -6,7 +6,7 @@ export class FeedbackModel extends FFModel {
   readonly formKey = new FormKey();
   feedbackController: TextController | undefined;
 
-  dispose(): void {
+  override dispose(): void {
     this.feedbackController?.dispose();
   }
 }

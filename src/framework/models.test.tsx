@@ -12,10 +12,10 @@ import {
 class ChildModel extends FFModel {
   initCount = 0;
   disposed = 0;
-  initState() {
+  override initState() {
     this.initCount += 1;
   }
-  dispose() {
+  override dispose() {
     this.disposed += 1;
   }
 }

@@ -29,13 +29,13 @@ interface PageErrorBoundaryState {
  * short message and a way back, and every page below keeps working.
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
-  state: PageErrorBoundaryState = { failed: false };
+  override state: PageErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): PageErrorBoundaryState {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The message only: a component stack or the error's data could carry what the user typed.
     const message = error instanceof Error ? error.message : String(error);
     debugLog(`Page ${this.props.name} failed: ${message}`);
@@ -48,7 +48,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     else this.setState({ failed: false });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const theme = FFTheme.of();
     const canGoBack = this.props.navigation.canGoBack();

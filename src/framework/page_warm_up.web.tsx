@@ -36,13 +36,13 @@ const ON_SIGN_IN_PAGES_MS = 15000;
 const INERT_NAVIGATION = new Proxy({}, { get: () => () => undefined });
 
 class Quietly extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  render() {
+  override render() {
     // A warm-up that cannot draw is no warm-up; the real page shows and reports for itself.
     return this.state.failed ? null : this.props.children;
   }

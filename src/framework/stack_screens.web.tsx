@@ -18,7 +18,7 @@ type ScreenProps = ViewProps & {
 // A class, as createAnimatedComponent asks: the stack hands the activity state in as an animated
 // value that drops to 0 as the slide covering the page ends.
 class HidingScreen extends Component<ScreenProps> {
-  render() {
+  override render() {
     const {
       activityState,
       freezeOnBlur: _freezeOnBlur,

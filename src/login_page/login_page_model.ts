@@ -8,11 +8,11 @@ export class LoginPageModel extends FFModel {
   passwordVisibility = false;
   loginResponse: ApiCallResponse | null = null;
 
-  initState(): void {
+  override initState(): void {
     this.passwordVisibility = false;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.emailAddressController?.dispose();
     this.passwordController?.dispose();
   }

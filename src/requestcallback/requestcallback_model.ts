@@ -9,7 +9,7 @@ export class RequestcallbackModel extends FFModel {
   mobileNumberController: TextController | undefined;
   messageController: TextController | undefined;
 
-  dispose(): void {
+  override dispose(): void {
     this.fullNameController?.dispose();
     this.emailIdController?.dispose();
     this.mobileNumberController?.dispose();

@@ -9,11 +9,11 @@ export class SignUpPageModel extends FFModel {
   mobileNumberController: TextController | null = null;
   signUpResponse: ApiCallResponse | null = null;
 
-  initState(): void {
+  override initState(): void {
     this.passwordVisibility = false;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.emailAddressController?.dispose();
     this.passwordController?.dispose();
     this.mobileNumberController?.dispose();

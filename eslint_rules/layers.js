@@ -1,0 +1,132 @@
+// Which part of the app may import which: pages sit on the shared components, which sit on the
+// framework, whose theme sits on nothing of it. Only the root knows the route table. Checked on
+// the resolved file, so `@/x`, `../x`, require() and import() are all held to the same zones.
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..');
+
+/** One folder of src/ per page of the route table, the development gallery included. */
+const PAGES = [
+  'app_auth',
+  'cart_page',
+  'cart_page_detail',
+  'change_password',
+  'chat',
+  'contact',
+  'dashboard',
+  'edit_profile',
+  'feedback',
+  'gallery',
+  'login_page',
+  'notifications',
+  'order_now',
+  'order_now2',
+  'orderdetailpage',
+  'orderpage',
+  'paymentconfirm',
+  'paymentpage',
+  'profile',
+  'requestcallback',
+  'sign_up_page',
+  'splash',
+];
+
+/** The route table: importing it pulls in every page. */
+const ROUTE_TABLE = ['./src/routes.tsx', './src/routes.native.tsx', './src/later_pages.tsx'];
+
+/** Colours, text styles, fonts and box styles: everything else of the framework draws with them. */
+const THEME = [
+  'theme.ts',
+  'palette.ts',
+  'fonts.ts',
+  'fonts.web.ts',
+  'fonts_list.ts',
+  'icon_fonts.ts',
+  'line_icons.tsx',
+  'layout.ts',
+];
+
+/**
+ * The files that may build on React Native's raw Pressable and TextInput; everywhere else a tap
+ * goes through a framework control, so it has a role, a label and the press guard.
+ */
+const RAW_PRESS_AND_INPUT = [
+  // Controls.
+  'src/framework/ff_button.tsx',
+  'src/framework/ff_icon_button.tsx',
+  'src/framework/tap_area.tsx',
+  // Forms.
+  'src/framework/text_field.tsx',
+  'src/framework/ff_drop_down.tsx',
+  // The sheet's dimmed barrier, the tabs and page dots, and the stand-in page's back button: each
+  // needs a role or a press behaviour that no control offers.
+  'src/framework/bottom_sheet.tsx',
+  'src/framework/fixed_tab_bar.tsx',
+  'src/framework/expanding_dots.tsx',
+  'src/framework/stand_in_page.tsx',
+  // A page body that closes the keyboard: a tap target that is no control and no button.
+  'src/components/unfocus_area/unfocus_area.tsx',
+  // Two hand-built check boxes, until the framework has one check box for both.
+  'src/paymentpage/paymentpage.tsx',
+  'src/order_now2/order_now2.tsx',
+];
+
+const pageZones = PAGES.map((page) => ({
+  target: `./src/${page}`,
+  from: [
+    ...PAGES.filter((other) => other !== page).map((other) => `./src/${other}`),
+    ...ROUTE_TABLE,
+  ],
+  message: 'A page never imports another page or the route table: push it by its route name.',
+}));
+
+const sharedZone = {
+  target: ['./src/framework', './src/components'],
+  from: [...PAGES.map((page) => `./src/${page}`), ...ROUTE_TABLE],
+  message:
+    'The framework and the shared components know no page and no route table: take what differs as a prop, or the table as the root hands it in.',
+};
+
+const themeZone = {
+  target: THEME.map((file) => `./src/framework/${file}`),
+  from: './src/framework',
+  except: THEME.map((file) => `./${file}`),
+  message: 'The theme builds on nothing else of the framework.',
+};
+
+/** Flat-config blocks for eslint.config.js. */
+const layers = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: [...pageZones, sharedZone, themeZone] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests look controls up by type; they build nothing a user taps.
+    ignores: ['src/**/*.test.{ts,tsx}', ...RAW_PRESS_AND_INPUT],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TextInput'],
+              // A focus node holds a field's handle: the type draws nothing.
+              allowTypeImports: true,
+              message:
+                "Build on the framework's controls and fields (FFButton, FFIconButton, TapArea, FFTextField), which carry a role, a label and the press guard.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
+module.exports = { layers, PAGES, ROUTE_TABLE };
