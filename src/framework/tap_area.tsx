@@ -15,6 +15,8 @@ export interface TapAreaProps {
    * label rather than reading its parts one by one.
    */
   readAsOne?: boolean;
+  /** What a screen reader calls the area: a button unless it opens a page outside the app. */
+  role?: 'button' | 'link';
   /** How the debug log names the area when its handler fails ("Button" when absent). */
   kind?: string;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function TapArea({
   accessibilityLabel,
   onPressed,
   readAsOne = false,
+  role = 'button',
   kind = 'Button',
   style,
   testID,
@@ -49,7 +52,7 @@ export function TapArea({
   }
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       onPress={press}
       style={style}

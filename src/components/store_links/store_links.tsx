@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { FFTheme, override, textStyle } from '@/framework/theme';
-import { usePressGuard } from '@/framework/press_guard';
+import { TapArea } from '@/framework/tap_area';
 import { openLink } from '@/framework/utils';
 
 export type StoreLink = 'privacyPolicy' | 'accountDeletion';
@@ -33,13 +33,13 @@ export function StoreLinks({ links }: { links: StoreLink[] }) {
 }
 
 function TextLink({ text, url }: { text: string; url: string }) {
-  const { press } = usePressGuard(() => openLink(url), 'Link');
   const theme = FFTheme.of();
   return (
-    <Pressable
-      accessibilityRole="link"
+    <TapArea
+      role="link"
+      kind="Link"
       accessibilityLabel={text}
-      onPress={press}
+      onPressed={() => openLink(url)}
       style={styles.link}
     >
       <Text
@@ -50,7 +50,7 @@ function TextLink({ text, url }: { text: string; url: string }) {
       >
         {text}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 }
 
