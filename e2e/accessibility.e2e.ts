@@ -1,8 +1,9 @@
 // A screen reader user must be able to tell every control apart: each pressable on each page, in
 // the side menu and in the sheets, has a role and a non-empty accessible name, and every text
-// field a label. Each of those screens is also scanned with axe, and a button label that shrinks to
-// fit its button stays at 12 px or more, on the narrowest phone as well. Pages are opened directly
-// through the development build's `?start=`.
+// field a label, and every control a hit area of 24 by 24 or more. Each of those screens is also
+// scanned with axe, and a button label that shrinks to fit its button stays at 12 px or more, on
+// the narrowest phone as well. Pages are opened directly through the development build's
+// `?start=`.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
