@@ -1,8 +1,9 @@
 // A screen reader user must be able to tell every control apart: each pressable on each page, in
 // the side menu and in the sheets, has a role and a non-empty accessible name, and every text
-// field a label. Each of those screens is also scanned with axe, and a button label that shrinks to
-// fit its button stays at 12 px or more, on the narrowest phone as well. Pages are opened directly
-// through the development build's `?start=`.
+// field a label, and every control a hit area of 24 by 24 or more. Each of those screens is also
+// scanned with axe, and a button label that shrinks to fit its button stays at 12 px or more, on
+// the narrowest phone as well. Pages are opened directly through the development build's
+// `?start=`.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
@@ -259,11 +260,35 @@ async function labelsSettled(page: Page) {
 /** Every button label measured on the way, so a change of markup cannot leave none measured. */
 const measuredLabels = new Set<string>();
 
+const MIN_TARGET = 24;
+
+/**
+ * Controls whose hit area, the box a tap or click lands on, is smaller than 24 by 24 (a web page
+ * takes no `hitSlop`). Those hidden from everyone (a covered page, a tab not on show) do not
+ * count.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector =
+      '[role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], ' +
+      '[role="radio"], [role="menuitem"], a[href], button';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((el) => el.closest('[aria-hidden="true"], [inert]') === null)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < min || box.height < min))
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30);
+        return `hit area under ${min}x${min}: "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`;
+      });
+  }, MIN_TARGET);
+}
+
 async function problemsOn(page: Page, scope?: string): Promise<string[]> {
   const labels = await measureLabels(page);
   labels.measured.forEach((label) => measuredLabels.add(label));
   return [
     ...(await offenders(page)),
+    ...(await smallTargets(page)),
     ...labels.small.map((label) => `label below ${MIN_LABEL_PX}px: ${label}`),
     ...(await axeViolations(page, scope)),
   ];

@@ -205,27 +205,143 @@ describe('the edge strip that opens the menu in the browser', () => {
   });
 });
 
-describe('sideways pagers', () => {
-  it('keep a sideways swipe past their ends from turning into the browser back gesture', async () => {
-    const page = await openDashboardFirst();
-    await button(onPage(page, 'Dashboard'), '5 Total').click();
-    const orders = onPage(page, 'Orderpage');
-    await button(orders, 'Track Order').waitFor();
-    // Everything between a tab page's card and the document lets no sideways overscroll through.
-    const chainStops = await button(orders, 'Track Order').evaluate((node) => {
-      for (let el: Element | null = node; el; el = el.parentElement) {
-        if (getComputedStyle(el).overscrollBehaviorX === 'none') return true;
-      }
-      return false;
+/**
+ * A finger's swipe through the browser's touch events: down at the first point, through the
+ * others one frame apart (evenly between them in `steps` moves), and up at the last.
+ */
+async function swipe(page: Page, points: [number, number][], steps: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', [x, y]: [number, number]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
     });
-    assert.equal(chainStops, true);
-    await page.goBack();
-    await page.getByTestId('page-Orderpage').waitFor({ state: 'detached' });
-    const carouselStops = await onPage(page, 'Dashboard')
-      .getByRole('region', { name: 'Banners' })
-      .evaluate((node) => getComputedStyle(node).overscrollBehaviorX);
-    assert.equal(carouselStops, 'none');
+  const frame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+  await touch('touchStart', points[0]);
+  for (let leg = 1; leg < points.length; leg += 1) {
+    const [x0, y0] = points[leg - 1];
+    const [x1, y1] = points[leg];
+    for (let step = 1; step <= steps; step += 1) {
+      await frame();
+      await touch('touchMove', [x0 + ((x1 - x0) * step) / steps, y0 + ((y1 - y0) * step) / steps]);
+    }
+  }
+  await touch('touchEnd', points[points.length - 1]);
+  await cdp.detach();
+}
+
+/** What the browser's back would change: the history, the address and the page on top. */
+async function whereAmI(page: Page) {
+  const top = await page
+    .locator('[data-testid^="page-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return { length: await page.evaluate(() => history.length), url: page.url(), pages: top };
+}
+
+describe('sideways pagers under a finger', () => {
+  const openTouch = async (path: string) => {
+    await clearFaults();
+    session = await openApp({ baseUrl: DEV_APP_URL, path, hasTouch: true });
+    return session.page;
+  };
+  const tab = (page: Page, name: string) =>
+    onPage(page, 'Orderpage').getByRole('tab', { name, exact: true });
+
+  it('goes from tab to tab with one left swipe each, on to "Feedback"', async () => {
+    const page = await openTouch('/?start=Orderpage');
+    await button(onPage(page, 'Orderpage'), 'Track Order').waitFor();
+    await waitForStillness(page);
+    for (const next of ['Delivered', 'Feedback']) {
+      await swipe(
+        page,
+        [
+          [330, 420],
+          [60, 424],
+        ],
+        10,
+      );
+      await page.waitForFunction(
+        (el) => el?.getAttribute('aria-selected') === 'true',
+        await tab(page, next).elementHandle(),
+      );
+      await waitForStillness(page);
+    }
+    assert.equal(await tab(page, 'Feedback').getAttribute('aria-selected'), 'true');
   });
+
+  // The browser takes a swipe that runs past a pager's first page, sideways, for its back. Each
+  // row: where the swipe starts, and what shows the pager's second page once it is there.
+  const pastTheStart: {
+    where: string;
+    route: string;
+    startAt: (page: Page) => Promise<[number, number]>;
+    steps: number;
+    second: (page: Page) => Locator;
+  }[] = [
+    {
+      where: "the dashboard's first banner, 230 units",
+      route: 'Dashboard',
+      startAt: async (page) => {
+        const box = await onPage(page, 'Dashboard')
+          .getByRole('region', { name: 'Banners' })
+          .boundingBox();
+        assert.ok(box);
+        return [box.x + 60, box.y + box.height / 2];
+      },
+      steps: 10,
+      second: (page) => onPage(page, 'Dashboard').getByRole('tab', { name: 'Page 2', exact: true }),
+    },
+    {
+      where: "Orderpage's first tab, fast",
+      route: 'Orderpage',
+      startAt: async () => [60, 420],
+      steps: 2,
+      second: (page) => tab(page, 'Delivered'),
+    },
+    {
+      where: "the onboarding's first page",
+      route: 'AppAuth',
+      startAt: async () => [60, 300],
+      steps: 10,
+      second: (page) => onPage(page, 'AppAuth').getByRole('tab', { name: 'Page 2', exact: true }),
+    },
+  ];
+  for (const { where, route, startAt, steps, second } of pastTheStart) {
+    it(`keeps the page on a right swipe on ${where}, and still turns on to the left`, async () => {
+      const page = await openTouch(`/?start=${route}`);
+      await onPage(page, route).getByRole('button').first().waitFor();
+      await waitForStillness(page);
+      const before = await whereAmI(page);
+      const [x, y] = await startAt(page);
+      await swipe(
+        page,
+        [
+          [x, y],
+          [x + 230, y + 4],
+        ],
+        steps,
+      );
+      // A back taken by the browser leaves the document (or pops the page) as the swipe ends;
+      // the wait for rest then either sees the page come to rest or loses its document.
+      await waitForStillness(page).catch(() => undefined);
+      await page.waitForLoadState();
+      assert.deepEqual(await whereAmI(page), before);
+
+      // Held back only at the edge: the swipe the other way turns the page.
+      await swipe(
+        page,
+        [
+          [x + 230, y],
+          [x, y + 4],
+        ],
+        10,
+      );
+      await page.waitForFunction(
+        (el) => el?.getAttribute('aria-selected') === 'true',
+        await second(page).elementHandle(),
+      );
+    });
+  }
 });
 
 describe('a sheet dragged down with the mouse by one of its buttons', () => {

@@ -53,6 +53,8 @@ export async function openApp(
     width?: number;
     height?: number;
     baseUrl?: string;
+    /** A phone's touch screen: touch events, and the browser's own touch gestures. */
+    hasTouch?: boolean;
     /** Script run in every document of the session before the app's own. */
     initScript?: string;
     /**
@@ -66,6 +68,7 @@ export async function openApp(
     await sharedBrowser()
   ).newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    hasTouch: options.hasTouch ?? false,
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

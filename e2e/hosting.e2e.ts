@@ -17,6 +17,7 @@ import {
   DEMO_PASSWORD,
   setFault,
   sharedBrowser,
+  waitForStillness,
 } from './harness';
 
 after(closeBrowser);
@@ -105,8 +106,9 @@ describe('the shipped web build under its hosting headers', () => {
         .getByText('Live chat')
         .first()
         .waitFor();
-      // The dimmed strip above the chat closes it; from the dashboard, an order's chat page
-      // shows the placeholder photo.
+      // The dimmed strip above the chat closes it, once the sheet has risen; from the
+      // dashboard, an order's chat page shows the placeholder photo.
+      await waitForStillness(page);
       await page.mouse.click(195, 20);
       await page.getByTestId('page-Webviewchat').waitFor({ state: 'detached' });
       await page.goBack();

@@ -13,6 +13,7 @@ import {
   openApp,
   resetBackendRequests,
   sharedBrowser,
+  waitForStillness,
 } from './harness';
 import type { AppSession } from './harness';
 
@@ -101,7 +102,9 @@ describe('reaching support', () => {
     await sheet.frameLocator('iframe').getByText('Live chat').first().waitFor();
 
     await resetBackendRequests();
-    // The dimmed strip of the contact page above the chat.
+    // The dimmed strip of the contact page above the chat, once the sheet has risen (a sheet
+    // still sliding in takes no taps).
+    await waitForStillness(page);
     await page.mouse.click(195, 20);
     await page.getByTestId('page-Webviewchat').waitFor({ state: 'detached' });
     await top('Contact').getByText('Contact Us', { exact: true }).waitFor();

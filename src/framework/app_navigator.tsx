@@ -3,9 +3,10 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { EnteringGuard } from '@/framework/entering_guard';
 import { navigationRef, PAGE_ROUTES, SHEET_ROUTES, settlePushes } from '@/framework/navigation';
 import type {
   PageParams,
@@ -69,11 +70,11 @@ function pageScreen(name: PageRouteName): ComponentType<PageProps<PageRouteName>
     const Page = useRoutePage(name);
     return (
       <>
-        <View style={styles.page} testID={`page-${name}`}>
+        <EnteringGuard style={styles.page} testID={`page-${name}`}>
           <PageErrorBoundary name={name} navigation={props.navigation}>
             {Page ? <Page {...(props as PageProps<never>)} /> : <StandInPage name={name} />}
           </PageErrorBoundary>
-        </View>
+        </EnteringGuard>
         <ScreenWarmUp page={name} />
       </>
     );
@@ -85,7 +86,11 @@ function sheetScreen(name: SheetRouteName): ComponentType<PageProps<SheetRouteNa
     // The sheet comes in its frame (the frame's gesture code stays off the start path), and the
     // frame holds the sheet's error boundary.
     const Sheet = useRoutePage(name);
-    return Sheet ? <Sheet {...(props as unknown as PageProps<never>)} /> : null;
+    return (
+      <EnteringGuard style={styles.page}>
+        {Sheet ? <Sheet {...(props as unknown as PageProps<never>)} /> : null}
+      </EnteringGuard>
+    );
   };
 }
 

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { useCardAnimation } from '@react-navigation/stack';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyboardLift } from '@/framework/keyboard';
+import { useModalFocus } from '@/framework/modal_focus';
 import type { PageProps, SheetRouteName } from '@/framework/navigation';
 import { cancelPressUnderPan } from '@/framework/pan_press_guard';
 import { PageErrorBoundary } from '@/framework/page_error_boundary';
@@ -25,11 +26,14 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export function BottomSheetFrame({
   enableDrag,
   onClose,
+  label,
   children,
   testID,
 }: {
   enableDrag: boolean;
   onClose: () => void;
+  /** The dialog's name for screen readers. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }) {
@@ -46,6 +50,8 @@ export function BottomSheetFrame({
     };
   });
   const close = () => closeOnce(onClose);
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, close);
 
   const pan = Gesture.Pan()
     .withTestId('sheet-drag')
@@ -68,7 +74,16 @@ export function BottomSheetFrame({
   );
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View
+      ref={dialog}
+      style={styles.fill}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      // Takes the focus as the sheet opens (web), without being a stop of the Tab key.
+      tabIndex={-1}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: color(palette.black54) }]}
@@ -96,6 +111,12 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '100%', backgroundColor: 'transparent' },
 });
 
+const SHEET_LABELS: Record<SheetRouteName, string> = {
+  PopUpLogout: 'Logout',
+  PopUpDelete: 'Delete',
+  Webviewchat: 'Live Chat',
+};
+
 /** A sheet's route component: the sheet inside its frame, closed by popping its route. */
 export function framedSheet(Sheet: AnyPage): AnyPage {
   function FramedSheet(props: PageProps<SheetRouteName>) {
@@ -103,6 +124,7 @@ export function framedSheet(Sheet: AnyPage): AnyPage {
       <BottomSheetFrame
         testID={`page-${props.route.name}`}
         enableDrag={props.route.params.enableDrag}
+        label={SHEET_LABELS[props.route.name]}
         onClose={() => props.navigation.goBack()}
       >
         <PageErrorBoundary name={props.route.name} navigation={props.navigation}>

@@ -28,6 +28,7 @@ export const CardA11yWrapper = forwardRef(function CardA11yWrapper(
   ref: Ref<WrapperRef>,
 ) {
   const shield = useRef<HTMLElement | null>(null);
+  const card = useRef<HTMLElement | null>(null);
   // `blocked` starts unknown, so that the first update always writes the shield's state.
   const now = useRef<{
     focused: boolean;
@@ -63,10 +64,19 @@ export const CardA11yWrapper = forwardRef(function CardA11yWrapper(
     update();
   }, [animated, focused]);
 
+  // A page under a sheet stays on show, so its content is not skipped as a covered page's is:
+  // without `inert` the Tab key walked through it and Enter pressed its buttons behind the sheet.
+  // Only there: inert restyles the whole page, which a page covered by another one never needs.
+  const underSheet = !focused && isNextScreenTransparent;
+  useLayoutEffect(() => {
+    if (card.current) card.current.inert = underSheet;
+  }, [underSheet]);
+
   const isHidden =
     !animated && isNextScreenTransparent === false && detachCurrentScreen !== false && !focused;
   return (
     <View
+      ref={card as never}
       aria-hidden={!focused}
       pointerEvents="box-none"
       style={[StyleSheet.absoluteFill, isHidden ? styles.hidden : styles.shown]}

@@ -11,7 +11,9 @@ const DOT_SPACING = 8;
 const DOT_RADIUS = 16;
 const EXPANSION = 2;
 const PAGE_CHANGE_MS = 500;
-// However thin the dots are drawn, a finger gets at least this much height to hit one.
+// However thin the dots are drawn, a finger gets at least this much height to hit one. It is
+// padding inside each dot's pressable, not `hitSlop`, which a browser never sees; the row takes
+// the padding back with negative margins, so the dots sit where they always did.
 const MIN_TOUCH_HEIGHT = 32;
 
 export interface ExpandingDotsProps {
@@ -63,16 +65,15 @@ export const ExpandingDots = memo(function ExpandingDots({
 
   return (
     // Tabs in a tab list, as a screen reader expects a page picker: a button cannot say "selected".
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[styles.row, { marginVertical: -slop }]} accessibilityRole="tablist">
       {dots.map(({ width, backgroundColor }, index) => (
         <Pressable
           key={index}
           accessibilityRole="tab"
           accessibilityLabel={`Page ${index + 1}`}
           aria-selected={page === index}
-          hitSlop={{ top: slop, bottom: slop, left: DOT_SPACING / 2, right: DOT_SPACING / 2 }}
           onPress={() => controller.animateToPage(index, PAGE_CHANGE_MS, STANDARD_EASE)}
-          style={index > 0 ? styles.spaced : undefined}
+          style={[styles.target, { paddingVertical: slop }]}
         >
           <Animated.View
             testID={`dot-${index + 1}`}
@@ -85,7 +86,8 @@ export const ExpandingDots = memo(function ExpandingDots({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spaced: { marginStart: DOT_SPACING },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -DOT_SPACING / 2 },
+  // Half the space between two dots on either side: neighbouring targets meet midway.
+  target: { paddingHorizontal: DOT_SPACING / 2 },
   dot: { borderRadius: DOT_RADIUS },
 });

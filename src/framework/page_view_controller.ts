@@ -1,6 +1,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
+import { holdSwipesAtEdges } from '@/framework/pager_edges';
 import { scrollSizeWatch } from '@/framework/scroll_sizes';
 
 /** Maps the elapsed share of an animation (0..1) to the share of the distance covered. */
@@ -156,9 +157,14 @@ export class PageViewController {
   }
 
   private readonly attach = (view: PageScrollable | null): void => {
+    if (view === this.scrollView) return;
+    this.releaseEdges();
     this.scrollView = view;
     this.sizes.attach(view);
+    this.releaseEdges = holdSwipesAtEdges(view);
   };
+
+  private releaseEdges: () => void = () => {};
 
   private handleViewportWidth(width: number): void {
     if (width === this.viewportWidth) return;

@@ -18,3 +18,13 @@ export function scrollRegionProps(label: string): ScrollViewProps {
  */
 export const horizontalPagerStyle: ViewStyle =
   Platform.OS === 'web' ? ({ overscrollBehaviorX: 'none' } as ViewStyle) : {};
+
+/**
+ * For the element that follows a sideways drag with its own pan responder (the order tabs'
+ * pager) in the browser, and for every scroller inside it: with the default `touch-action` the
+ * browser takes a sideways finger for a pan of its own (or its back gesture) and cancels the
+ * responder's touches, so the pager snapped back. It keeps vertical pans, which scroll the pages
+ * inside.
+ */
+export const horizontalPanStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};

@@ -20,7 +20,7 @@ import { popPage, pushPage, usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
-import { horizontalPagerStyle } from '@/framework/scroll_region';
+import { horizontalPagerStyle, horizontalPanStyle } from '@/framework/scroll_region';
 import { Staged, Stages } from '@/framework/staged';
 import { color, FFTheme, override, textStyle, withoutColor } from '@/framework/theme';
 import type { ArgbColor } from '@/framework/theme';
@@ -242,6 +242,7 @@ export function Orderpage({ navigation }: PageProps<'Orderpage'>) {
         <Staged step={2}>
           <TabView
             style={[styles.tabs, horizontalPagerStyle]}
+            pagerStyle={horizontalPanStyle}
             navigationState={{ index: model.tabIndex, routes: TAB_ROUTES }}
             onIndexChange={onTabChanged}
             renderScene={renderScene}
@@ -280,7 +281,12 @@ function TabPage({ active, children }: { active: boolean; children: ReactNode })
     if (node) node.inert = !active;
   }, [active]);
   return (
-    <ScrollView ref={scroller} style={horizontalPagerStyle} contentContainerStyle={styles.tabPage}>
+    <ScrollView
+      ref={scroller}
+      // A scroller lifts its ancestors' `touch-action`: the pager's own must be set again here.
+      style={[horizontalPagerStyle, horizontalPanStyle]}
+      contentContainerStyle={styles.tabPage}
+    >
       {children}
     </ScrollView>
   );
