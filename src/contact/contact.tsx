@@ -80,7 +80,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
       <UnfocusArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <ContactCard
-            icon={<MaterialIcons name="call" size={24} color={color(palette.slate)} />}
+            icon={<LineIcon name="phone-rounded" size={24} iconColor={palette.slate} />}
             title="Call"
             subtitle={phone}
             tapArea="middle"
@@ -96,7 +96,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-whatsapp"
           />
           <ContactCard
-            icon={<MaterialIcons name="mail-outline" size={24} color={color(palette.slate)} />}
+            icon={<LineIcon name="mail-outline-rounded" size={24} iconColor={palette.slate} />}
             title="Email"
             subtitle={shownEmail}
             tapArea="middle"

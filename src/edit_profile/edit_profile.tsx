@@ -11,6 +11,7 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormScrollView } from '@/framework/keyboard';
+import { LineIcon } from '@/framework/line_icons';
 import {
   FormFieldController,
   TextController,
@@ -216,13 +217,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
                 options={STATE_OPTIONS}
                 onChanged={onStateChanged}
                 hintText="Select State"
-                icon={
-                  <MaterialIcons
-                    name="keyboard-arrow-down"
-                    size={15}
-                    color={color(palette.slate)}
-                  />
-                }
+                icon={<LineIcon name="arrow-down-rounded" size={15} iconColor={palette.slate} />}
                 width={Infinity}
                 height={56}
                 fillColor={palette.white}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import {
   MoveEffect,
 } from '@/framework/animations';
 import type { Curve } from '@/framework/animations';
+import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -78,7 +78,7 @@ function Dot({ mark, ring }: { mark: boolean; ring: boolean }) {
         ring && { borderWidth: 1, borderColor: color(palette.silver) },
       ]}
     >
-      {mark ? <MaterialIcons name="check" size={10} color={color(palette.white)} /> : null}
+      {mark ? <LineIcon name="check-rounded" size={10} iconColor={palette.white} /> : null}
     </View>
   );
 }
