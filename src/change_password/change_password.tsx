@@ -92,6 +92,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 containerStyle={styles.row}
                 suffix={
                   <PasswordEye
+                    field={label}
                     visible={shown}
                     iconColor={palette.grey}
                     onToggle={() => toggle(flag)}

@@ -1,11 +1,11 @@
 import { memo, useMemo, useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/expanding_dots';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { LoadingIndicator } from '@/framework/loading_indicator';
 import { useFutureOnEveryBuild } from '@/framework/models';
 import { usePageSettled } from '@/framework/navigation';

@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
@@ -15,6 +14,7 @@ import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { FixedTabBar } from '@/framework/fixed_tab_bar';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, usePageSettled } from '@/framework/navigation';

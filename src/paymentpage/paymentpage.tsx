@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +10,7 @@ import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/credit_card_form';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
+import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
 import { FormScrollView } from '@/framework/keyboard';
 import { LineIcon } from '@/framework/line_icons';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -14,6 +13,7 @@ import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { ProfilePortrait } from '@/components/portrait/portrait';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { LoadingPage } from '@/framework/loading_indicator';
 import {
   useCreateModel,
