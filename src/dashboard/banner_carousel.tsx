@@ -10,6 +10,7 @@ import { LoadingIndicator } from '@/framework/loading_indicator';
 import { useFutureOnEveryBuild } from '@/framework/models';
 import { usePageSettled } from '@/framework/navigation';
 import type { PageViewController } from '@/framework/page_view_controller';
+import { PagerPage } from '@/framework/pager_page';
 import { palette } from '@/framework/palette';
 import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
 import { useSizeReport } from '@/framework/size_report';
@@ -120,9 +121,14 @@ export const BannerCarousel = memo(function BannerCarousel({
         style={[styles.pager, horizontalPagerStyle]}
       >
         {pages.map((page, index) => (
-          <View key={page.key} style={[styles.page, { width: pageWidth }]}>
+          <PagerPage
+            key={page.key}
+            controller={controller}
+            index={index}
+            style={[styles.page, { width: pageWidth }]}
+          >
             {index === 0 || showAll ? <ShadowCard height="100%">{page}</ShadowCard> : null}
-          </View>
+          </PagerPage>
         ))}
       </ScrollView>
       <View style={styles.indicator} pointerEvents="box-none">
