@@ -239,7 +239,8 @@ describe('discount banner', () => {
 describe('layout and taps', () => {
   it.each([
     ['an empty name', '', ['Hello,']],
-    ['a stored name', 'Ada', ['Hello,', 'Ada']],
+    // One text, the name in a bolder run of its own.
+    ['a stored name', 'Ada', ['Hello, Ada', 'Ada']],
   ])('greets with %s', async (_case, name, texts) => {
     await AsyncStorage.setItem('ff_userDisplayName', name);
     await openDashboard();

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_look/form_look';
 import { ProfilePortrait } from '@/components/portrait/portrait';
+import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
@@ -204,7 +205,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
   );
 
   return (
-    <View style={styles.page}>
+    <KeepFocusArea style={styles.page}>
       <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <FormScrollView contentContainerStyle={styles.content}>
@@ -241,7 +242,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
           </View>
         </FormScrollView>
       </SafeAreaView>
-    </View>
+    </KeepFocusArea>
   );
 }
 

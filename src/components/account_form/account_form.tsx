@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
@@ -92,37 +93,39 @@ export function AccountForm({
   onSwitch,
 }: AccountFormProps) {
   return (
-    <SafeAreaView style={styles.page}>
-      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
-        <Image
-          source={require('../../../assets/images/Group_6589.png')}
-          style={styles.logo}
-          contentFit="cover"
-          accessible
-          accessibilityLabel="Quillo logo"
-        />
-        <Text style={[textStyle(theme.title1), styles.title]} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text
-          style={[textStyle(theme.bodyText2), styles.description]}
-          numberOfLines={descriptionLines}
-        >
-          {description}
-        </Text>
-        <View style={styles.fields}>{children}</View>
-        <View style={styles.submit}>
-          <FFButton text={submitText} onPressed={onSubmit} options={submitButtonOptions} />
-        </View>
-        <View style={styles.switchForm}>
-          <FFButton text={switchText} onPressed={onSwitch} options={switchFormButtonOptions} />
-        </View>
-        <View style={styles.socialRow}>
-          <BrandButton name="google" label="Sign in with Google" />
-          <BrandButton name="apple" label="Sign in with Apple" />
-        </View>
-      </FormScrollView>
-    </SafeAreaView>
+    <KeepFocusArea style={styles.page}>
+      <SafeAreaView style={styles.fill}>
+        <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
+          <Image
+            source={require('../../../assets/images/Group_6589.png')}
+            style={styles.logo}
+            contentFit="cover"
+            accessible
+            accessibilityLabel="Quillo logo"
+          />
+          <Text style={[textStyle(theme.title1), styles.title]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text
+            style={[textStyle(theme.bodyText2), styles.description]}
+            numberOfLines={descriptionLines}
+          >
+            {description}
+          </Text>
+          <View style={styles.fields}>{children}</View>
+          <View style={styles.submit}>
+            <FFButton text={submitText} onPressed={onSubmit} options={submitButtonOptions} />
+          </View>
+          <View style={styles.switchForm}>
+            <FFButton text={switchText} onPressed={onSwitch} options={switchFormButtonOptions} />
+          </View>
+          <View style={styles.socialRow}>
+            <BrandButton name="google" label="Sign in with Google" />
+            <BrandButton name="apple" label="Sign in with Apple" />
+          </View>
+        </FormScrollView>
+      </SafeAreaView>
+    </KeepFocusArea>
   );
 }
 
@@ -191,6 +194,7 @@ function BrandButton({ name, label }: { name: 'google' | 'apple'; label: string 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(theme.primaryBackground) },
+  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
   logo: { width: 40, height: 40, borderRadius: 5 },
   title: { marginTop: 16 },
