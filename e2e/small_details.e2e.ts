@@ -63,23 +63,29 @@ function dotContrast(png: string): string {
 describe('Orderdetailpage on a 320-wide phone', () => {
   it('draws each "Pending" pill around its whole label', async () => {
     const page = await openPage('Orderdetailpage', { width: 320, height: 568 });
-    const pills = page.getByTestId('status-pill');
-    await pills.first().scrollIntoViewIfNeeded();
-    assert.equal(await pills.count(), 3);
-    const spills = await pills.evaluateAll((nodes) =>
-      nodes.map((pill) => {
-        const label = pill.querySelector('div, span') as HTMLElement;
-        const box = pill.getBoundingClientRect();
-        const text = document.createRange();
-        text.selectNodeContents(label);
-        const inked = text.getBoundingClientRect();
-        return {
-          label: label.textContent,
-          cut: label.scrollWidth > label.clientWidth + 0.5,
-          outside: inked.left < box.left - 0.5 || inked.right > box.right + 0.5,
-        };
-      }),
+    await page.getByText('Draft 1').first().scrollIntoViewIfNeeded();
+    // Each pill is the box around a "Pending" label (the hidden copy measured for it aside).
+    const spills = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('div, span'))
+        .filter(
+          (label) =>
+            label.textContent === 'Pending' &&
+            label.children.length === 0 &&
+            label.closest('[aria-hidden="true"]') === null,
+        )
+        .map((label) => {
+          const box = label.parentElement!.getBoundingClientRect();
+          const text = document.createRange();
+          text.selectNodeContents(label);
+          const inked = text.getBoundingClientRect();
+          return {
+            label: label.textContent,
+            cut: label.scrollWidth > label.clientWidth + 0.5,
+            outside: inked.left < box.left - 0.5 || inked.right > box.right + 0.5,
+          };
+        }),
     );
+    assert.equal(spills.length, 3);
     assert.deepEqual(
       spills,
       spills.map(() => ({ label: 'Pending', cut: false, outside: false })),
@@ -125,24 +131,27 @@ describe('Dashboard', () => {
       height: 568,
       initScript: `localStorage.setItem('ff_userDisplayName', ${JSON.stringify(name)});`,
     });
-    const greeting = page.getByText(`Hello, ${name}`);
-    await greeting.waitFor();
-    const lines = await greeting.evaluate((element) => {
+    // The name, and the greeting it belongs to: its lines keep to the greeting's margins.
+    const shown = page.getByText(name, { exact: true });
+    await shown.waitFor();
+    const lines = await shown.evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
-      const box = element.getBoundingClientRect();
-      const parent = element.parentElement!.getBoundingClientRect();
+      const margins = element.parentElement!.getBoundingClientRect();
       const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
       const tops = [...new Set(rects.map((rect) => Math.round(rect.top)))];
       return {
         count: tops.length,
-        starts: tops.map((top) =>
-          Math.round(
-            Math.min(...rects.filter((r) => Math.round(r.top) === top).map((r) => r.left)) -
-              box.left,
+        // Where each line after the first starts; the first may follow "Hello,".
+        starts: tops
+          .slice(1)
+          .map((top) =>
+            Math.round(
+              Math.min(...rects.filter((r) => Math.round(r.top) === top).map((r) => r.left)) -
+                margins.left,
+            ),
           ),
-        ),
-        overflow: Math.max(...rects.map((rect) => rect.right)) - Math.min(box.right, parent.right),
+        overflow: Math.max(...rects.map((rect) => rect.right)) - margins.right,
       };
     });
     assert.ok(lines.count >= 3, `the greeting wraps (${lines.count} lines)`);
