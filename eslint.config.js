@@ -68,6 +68,28 @@ module.exports = defineConfig([
   },
   ...layers,
   {
+    // Icons are drawn through the app's own icon sets, which keep their glyphs from screen readers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/framework/icon_sets.tsx',
+      'src/framework/icon_fonts.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: "Draw icons through '@/framework/icon_sets'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/framework/debug_log.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -250,9 +250,10 @@ async function measureLabels(page: Page): Promise<{ measured: string[]; small: s
  * its size once the copy is gone.
  */
 async function labelsSettled(page: Page) {
+  // Icon glyphs (the Unicode private use area) are hidden too, and stay.
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[role="button"] [aria-hidden="true"]')).every(
-      (copy) => !copy.textContent?.trim(),
+      (copy) => !copy.textContent?.replace(/[\uE000-\uF8FF]/gu, '').trim(),
     ),
   );
 }

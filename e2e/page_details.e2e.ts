@@ -71,13 +71,13 @@ describe('states a screen reader is told', () => {
 
   it('announces the open drop-down', async () => {
     const page = await openPage('EditProfile');
-    const selector = page.getByRole('button', { name: 'State', exact: true });
+    const selector = page.getByRole('button', { name: 'Select State, State', exact: true });
     await expectAttribute(selector, 'aria-expanded', 'false');
     await selector.click();
     await page.getByRole('menu').waitFor();
     await expectAttribute(selector, 'aria-expanded', 'true');
     await page.getByRole('menuitem', { name: 'Texas', exact: true }).click();
-    const chosen = page.getByRole('button', { name: 'Texas', exact: true });
+    const chosen = page.getByRole('button', { name: 'Select State, Texas', exact: true });
     await expectAttribute(chosen, 'aria-expanded', 'false');
   });
 

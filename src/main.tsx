@@ -12,6 +12,7 @@ import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config, storeLinkProblem } from '@/config';
 import { AppProviders } from '@/framework/app_providers';
+import { removeBootIndicator } from '@/framework/boot_indicator';
 import { appFonts, firstPageFacesReady } from '@/framework/fonts';
 import { HomeHost } from '@/framework/home_host';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
@@ -105,6 +106,9 @@ export function MyApp() {
 }
 
 function StartFailure({ message }: { message: string }) {
+  // The message takes the page's place: the indicator the web document drew must not spin on
+  // over it as if the app were still on its way.
+  useLayoutEffect(removeBootIndicator, []);
   return (
     <View style={styles.failure} onLayout={releaseLaunchScreen}>
       <StatusBar style="dark" />

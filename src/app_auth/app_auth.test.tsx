@@ -64,6 +64,27 @@ describe('AppAuth', () => {
     expect(dot(2)).toEqual(expect.objectContaining({ width: 32, backgroundColor: ORANGE }));
   });
 
+  it('lets a screen reader reach only the introduction page on screen', async () => {
+    const headlines = [
+      'Looking for Professional\nWriters ?',
+      'Price That Fits in YourBudget',
+      'Superfast & Quality Answers, 24/7',
+    ];
+    const exposed = () => headlines.map((text) => screen.queryByText(text) !== null);
+    await renderPage('AppAuth');
+    layOut();
+    expect(exposed()).toEqual([true, false, false]);
+
+    await act(async () => swipeTo(390));
+    expect(exposed()).toEqual([false, true, false]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3' }));
+    await advance(600);
+    expect(exposed()).toEqual([false, false, true]);
+    // Still drawn, only kept from the screen reader.
+    expect(screen.getByText(headlines[0], { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('moves through page 2 to page 3 when the third dot is tapped, and a rebuild stays there', async () => {
     const { appState } = await renderPage('AppAuth');
     layOut();

@@ -13,6 +13,7 @@ import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { PageViewController } from '@/framework/page_view_controller';
+import { PagerPage } from '@/framework/pager_page';
 import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
 import { useSizeReport } from '@/framework/size_report';
@@ -68,7 +69,12 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
                 style={styles.fill}
               >
                 {INTRODUCTION_PAGES.map((page, index) => (
-                  <View key={index} style={[styles.introduction, { width: pageWidth }]}>
+                  <PagerPage
+                    key={index}
+                    controller={pager}
+                    index={index}
+                    style={[styles.introduction, { width: pageWidth }]}
+                  >
                     <View style={index === 1 ? styles.animationEndSpace : undefined}>
                       <VectorAnimation
                         url={config.onboardingAnimations[index]}
@@ -83,7 +89,7 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
                     {/* Only the headline keeps to the start; the text stays centred under the
                         animation as one block, its two lines flush with each other. */}
                     <Text style={styles.text}>{page.text}</Text>
-                  </View>
+                  </PagerPage>
                 ))}
               </ScrollView>
               <View style={styles.indicator} pointerEvents="box-none">

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
 import type { OrderCardRow } from '@/components/order_card/order_card';
 import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { FFButton } from '@/framework/ff_button';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { FFTheme, override } from '@/framework/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
@@ -9,6 +8,7 @@ import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/
 import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';

@@ -24,7 +24,10 @@ describe('ChangePassword', () => {
   it('starts with every password hidden behind the crossed-out eye', async () => {
     await renderPage('ChangePassword');
     expect(hiddenStates()).toEqual([true, true, true]);
-    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
+    // Each eye is named after its own field, so a screen reader can tell the three apart.
+    expect(LABELS.map((label) => eyeOf(label))).toEqual(
+      LABELS.map((label) => screen.getByRole('button', { name: `Show ${label}` })),
+    );
     expect(screen.getByText('Change Password')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Edit Profile' })).toBeOnTheScreen();
   });
@@ -38,7 +41,7 @@ describe('ChangePassword', () => {
     fireEvent.press(eyeOf(LABELS[index]));
     await advance(0);
     expect(hiddenStates()).toEqual(expected);
-    expect(eyeOf(LABELS[index])).toHaveAccessibleName('Hide password');
+    expect(eyeOf(LABELS[index])).toHaveAccessibleName(`Hide ${LABELS[index]}`);
 
     fireEvent.press(eyeOf(LABELS[index]));
     await advance(0);

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { PasswordEye } from '@/components/account_form/account_form';
 import { profileFieldLook } from '@/components/form_look/form_look';
+import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FormScrollView } from '@/framework/keyboard';
@@ -71,7 +72,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
   ];
 
   return (
-    <View style={styles.page}>
+    <KeepFocusArea style={styles.page}>
       <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <FormScrollView contentContainerStyle={styles.content}>
@@ -92,6 +93,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
                 containerStyle={styles.row}
                 suffix={
                   <PasswordEye
+                    field={label}
                     visible={shown}
                     iconColor={palette.grey}
                     onToggle={() => toggle(flag)}
@@ -109,7 +111,7 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
           </View>
         </FormScrollView>
       </SafeAreaView>
-    </View>
+    </KeepFocusArea>
   );
 }
 

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +6,7 @@ import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
 import { launchURL, openLink, whatsappLink } from '@/framework/launch_url';
 import { LineIcon } from '@/framework/line_icons';
 import { LoadingPage } from '@/framework/loading_indicator';
@@ -80,7 +79,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
       <UnfocusArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <ContactCard
-            icon={<MaterialIcons name="call" size={24} color={color(palette.slate)} />}
+            icon={<LineIcon name="phone-rounded" size={24} iconColor={palette.slate} />}
             title="Call"
             subtitle={phone}
             tapArea="middle"
@@ -96,7 +95,7 @@ export function Contact({ navigation }: PageProps<'Contact'>) {
             testID="contact-whatsapp"
           />
           <ContactCard
-            icon={<MaterialIcons name="mail-outline" size={24} color={color(palette.slate)} />}
+            icon={<LineIcon name="mail-outline-rounded" size={24} iconColor={palette.slate} />}
             title="Email"
             subtitle={shownEmail}
             tapArea="middle"

@@ -1,15 +1,16 @@
 import { memo, useMemo, useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/expanding_dots';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { LoadingIndicator } from '@/framework/loading_indicator';
 import { useFutureOnEveryBuild } from '@/framework/models';
 import { usePageSettled } from '@/framework/navigation';
 import type { PageViewController } from '@/framework/page_view_controller';
+import { PagerPage } from '@/framework/pager_page';
 import { palette } from '@/framework/palette';
 import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
 import { useSizeReport } from '@/framework/size_report';
@@ -120,9 +121,14 @@ export const BannerCarousel = memo(function BannerCarousel({
         style={[styles.pager, horizontalPagerStyle]}
       >
         {pages.map((page, index) => (
-          <View key={page.key} style={[styles.page, { width: pageWidth }]}>
+          <PagerPage
+            key={page.key}
+            controller={controller}
+            index={index}
+            style={[styles.page, { width: pageWidth }]}
+          >
             {index === 0 || showAll ? <ShadowCard height="100%">{page}</ShadowCard> : null}
-          </View>
+          </PagerPage>
         ))}
       </ScrollView>
       <View style={styles.indicator} pointerEvents="box-none">

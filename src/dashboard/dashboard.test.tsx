@@ -96,8 +96,11 @@ async function pressInMenu(name: string) {
   await advance(1000);
 }
 
+// The discount banner is the carousel's second page: drawn, but off screen to a screen reader.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function discountImageUrl(): string | undefined {
-  const image = screen.queryByTestId('discount-banner');
+  const image = screen.queryByTestId('discount-banner', HIDDEN_TOO);
   if (!image) return undefined;
   const source = image.props.source as { uri: string } | { uri: string }[];
   return Array.isArray(source) ? source[0].uri : source.uri;
@@ -183,11 +186,11 @@ describe('discount banner', () => {
     // An unanswered start-up call keeps this to one build.
     backend.hold(DEFAULT_DATA);
     await openDashboard();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading', HIDDEN_TOO)).toBeOnTheScreen();
     expect(discountImageUrl()).toBeUndefined();
 
     await release(BANNER);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading', HIDDEN_TOO)).toBeNull();
     expect(discountImageUrl()).toBe(IMAGE_A);
   });
 
@@ -208,7 +211,7 @@ describe('discount banner', () => {
     expect(stackRouteNames()).toEqual(['Dashboard']);
     expect(backend.count(BANNER)).toBe(2);
     expect(discountImageUrl()).toBe(IMAGE_A);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading', HIDDEN_TOO)).toBeNull();
 
     await release(BANNER);
     expect(discountImageUrl()).toBe(IMAGE_B);
@@ -230,14 +233,15 @@ describe('discount banner', () => {
     backend.answer(BANNER, answer(200, body));
     await openDashboard();
     expect(discountImageUrl()).toBeUndefined();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading', HIDDEN_TOO)).toBeNull();
   });
 });
 
 describe('layout and taps', () => {
   it.each([
     ['an empty name', '', ['Hello,']],
-    ['a stored name', 'Ada', ['Hello,', 'Ada']],
+    // One text, the name in a bolder run of its own.
+    ['a stored name', 'Ada', ['Hello, Ada', 'Ada']],
   ])('greets with %s', async (_case, name, texts) => {
     await AsyncStorage.setItem('ff_userDisplayName', name);
     await openDashboard();
@@ -275,9 +279,9 @@ describe('layout and taps', () => {
   it('draws the banners after the first once the page has settled', async () => {
     await renderPage('Dashboard');
     expect(screen.getByLabelText(/^New here\? Get 20% off/)).toBeOnTheScreen();
-    expect(screen.queryByText('3 Projects | 45 Files')).toBeNull();
+    expect(screen.queryByText('3 Projects | 45 Files', HIDDEN_TOO)).toBeNull();
     await advance(1000);
-    expect(screen.getByText('3 Projects | 45 Files')).toBeOnTheScreen();
+    expect(screen.getByText('3 Projects | 45 Files', HIDDEN_TOO)).toBeOnTheScreen();
   });
 
   it('moves the banners to the tapped dot', async () => {
@@ -287,6 +291,18 @@ describe('layout and taps', () => {
     await advance(1000);
     expect(screen.getByRole('tab', { name: 'Page 3' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Page 1' })).not.toBeSelected();
+  });
+
+  it('lets a screen reader reach only the banner on screen', async () => {
+    await openDashboard();
+    const exposed = () => [
+      screen.queryByLabelText(/^New here\? Get 20% off/) !== null,
+      screen.queryByText('3 Projects | 45 Files') !== null,
+    ];
+    expect(exposed()).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3' }));
+    await advance(1000);
+    expect(exposed()).toEqual([false, true]);
   });
 });
 

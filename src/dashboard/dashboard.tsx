@@ -45,9 +45,18 @@ function Greeting({ name }: { name: string }) {
       override(theme.bodyText1, { fontFamily: 'Outfit', fontSize: 32, fontWeight, color: argb }),
     );
   return (
+    // One text, so a long name wraps as words do, flush with the margin, and a word longer than
+    // the line breaks instead of running past it.
     <View style={styles.greeting}>
-      <Text style={look(400, palette.ink)}>Hello,</Text>
-      {name !== '' ? <Text style={[styles.name, look(600, palette.charcoal)]}>{name}</Text> : null}
+      <Text style={look(400, palette.ink)}>
+        Hello,
+        {name !== '' ? (
+          <>
+            {' '}
+            <Text style={look(600, palette.charcoal)}>{name}</Text>
+          </>
+        ) : null}
+      </Text>
     </View>
   );
 }
@@ -203,6 +212,5 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: color(palette.black54) },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
-  greeting: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 12 },
-  name: { marginStart: 8 },
+  greeting: { paddingVertical: 12 },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import type { ComponentProps } from 'react';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { config } from '@/config';
 import { FFButton } from '@/framework/ff_button';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
 import { TapArea } from '@/framework/tap_area';

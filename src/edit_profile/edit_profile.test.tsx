@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 async function chooseState(from: string, to: string) {
-  fireEvent.press(screen.getByRole('button', { name: from }));
+  fireEvent.press(screen.getByRole('button', { name: `Select State, ${from}` }));
   await advance(0);
   fireEvent.press(screen.getByRole('menuitem', { name: to }));
   await advance(0);
@@ -33,8 +33,10 @@ describe('EditProfile', () => {
     expect(FIELDS.map(([label]) => screen.getByLabelText(label).props.value)).toEqual(
       FIELDS.map(() => ''),
     );
-    expect(screen.getByRole('button', { name: 'State' })).toBeOnTheScreen();
+    // The box shows the value; a screen reader hears the hint before it.
+    expect(screen.getByRole('button', { name: 'Select State, State' })).toBeOnTheScreen();
     expect(screen.queryByText('Select State')).toBeNull();
+    expect(screen.getByText('State')).toBeOnTheScreen();
   });
 
   it('opens the phone keyboard for the mobile number and the three optional fields', async () => {
@@ -46,7 +48,7 @@ describe('EditProfile', () => {
 
   it('lists the 51 states as they are spelt and shows the one chosen', async () => {
     await renderPage('EditProfile');
-    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select State, State' }));
     await advance(0);
     const options = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(options).toHaveLength(51);
@@ -58,7 +60,7 @@ describe('EditProfile', () => {
 
     fireEvent.press(screen.getByRole('menuitem', { name: 'Washingto' }));
     await advance(0);
-    expect(screen.getByRole('button', { name: 'Washingto' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select State, Washingto' })).toBeOnTheScreen();
   });
 
   it('opens Dashboard with nothing filled in and finds the form as it was on coming back', async () => {
@@ -72,7 +74,7 @@ describe('EditProfile', () => {
 
     await goBack();
     expect(screen.getByLabelText('College (Optional)').props.value).toBe('Riverside');
-    expect(screen.getByRole('button', { name: 'Texas' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select State, Texas' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update Profile', busy: false })).toBeOnTheScreen();
   });
 
@@ -88,6 +90,6 @@ describe('EditProfile', () => {
     await advance(1000);
     expect(stackRouteNames()).toEqual(['ChangePassword', 'EditProfile']);
     expect(screen.getByLabelText('Your Name').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'State' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select State, State' })).toBeOnTheScreen();
   });
 });

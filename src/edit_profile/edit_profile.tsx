@@ -1,5 +1,4 @@
 import type { ComponentProps } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,10 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_look/form_look';
 import { ProfilePortrait } from '@/components/portrait/portrait';
+import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { FormScrollView } from '@/framework/keyboard';
+import { LineIcon } from '@/framework/line_icons';
 import {
   FormFieldController,
   TextController,
@@ -203,7 +205,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
   );
 
   return (
-    <View style={styles.page}>
+    <KeepFocusArea style={styles.page}>
       <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <FormScrollView contentContainerStyle={styles.content}>
@@ -216,13 +218,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
                 options={STATE_OPTIONS}
                 onChanged={onStateChanged}
                 hintText="Select State"
-                icon={
-                  <MaterialIcons
-                    name="keyboard-arrow-down"
-                    size={15}
-                    color={color(palette.slate)}
-                  />
-                }
+                icon={<LineIcon name="arrow-down-rounded" size={15} iconColor={palette.slate} />}
                 width={Infinity}
                 height={56}
                 fillColor={palette.white}
@@ -246,7 +242,7 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
           </View>
         </FormScrollView>
       </SafeAreaView>
-    </View>
+    </KeepFocusArea>
   );
 }
 

@@ -2,3 +2,5 @@
 export function takeOverBootIndicator(): number {
   return 0;
 }
+
+export function removeBootIndicator(): void {}

@@ -13,3 +13,8 @@ export function takeOverBootIndicator(): number {
   boot.remove();
   return typeof time === 'number' ? (time % CYCLE_MS) / CYCLE_MS : 0;
 }
+
+/** Takes the document's indicator away where no app indicator follows it: a start that failed. */
+export function removeBootIndicator(): void {
+  takeOverBootIndicator();
+}

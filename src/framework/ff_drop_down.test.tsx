@@ -61,7 +61,7 @@ describe('FFDropDown', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
 
     // Choosing it again changes nothing, so nobody is told.
-    fireEvent.press(screen.getByRole('button', { name: 'Assignment' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Type, Assignment' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Assignment' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
@@ -73,11 +73,28 @@ describe('FFDropDown', () => {
       controller.value = 'Essay';
     });
     expect(onChanged).toHaveBeenCalledWith('Essay');
-    expect(screen.getByRole('button', { name: 'Essay' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select Type, Essay' })).toBeTruthy();
 
     unmount();
     controller.value = 'Dissertation';
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  // A screen reader hears what the box is for as well as what it holds.
+  it.each([
+    ['nothing chosen', undefined, 'Select Type', 'Select Type'],
+    ['a value not among the options', 'Thesis', 'Select Type', 'Select Type'],
+    ['a chosen value', 'Essay', 'Select Type', 'Select Type, Essay'],
+    ['a chosen value and no hint', 'Essay', undefined, 'Essay'],
+  ])('is named by its hint and value: %s', (_case, value, hintText, name) => {
+    render(
+      <FFDropDown
+        controller={new FormFieldController<string>(value)}
+        options={OPTIONS}
+        hintText={hintText}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('cuts a long label to one line', () => {

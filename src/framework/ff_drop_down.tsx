@@ -7,9 +7,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +20,7 @@ import {
 import type { DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/framework/icon_sets';
 import { useKeyboardCover } from '@/framework/keyboard';
 import { boxDimension, elevationStyle, paddingStyle } from '@/framework/layout';
 import type { Insets } from '@/framework/layout';
@@ -111,6 +112,9 @@ export function FFDropDown<T>({
 
   const chosen = value !== undefined && options.includes(value);
   const shown = chosen ? optionLabel(value as T) : (hintText ?? '');
+  // The hint says what the box is for, the value what it holds: a screen reader needs both.
+  const name = chosen && hintText ? `${hintText}, ${shown}` : shown;
+  const menuKeys = useMenuKeys(open, chosen ? options.indexOf(value as T) : 0);
   const base = style ?? FFTheme.of().bodyText1;
   const fill = color(fillColor);
 
@@ -158,7 +162,7 @@ export function FFDropDown<T>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={name}
         // The aria props, not accessibilityState: the browser build drops the latter.
         aria-expanded={open}
         aria-disabled={disabled}
@@ -190,6 +194,8 @@ export function FFDropDown<T>({
           onPress={() => setOpen(false)}
         />
         <View
+          ref={(view) => menuKeys.setMenu(view)}
+          onLayout={() => menuKeys.onMenuLayout()}
           accessibilityRole="menu"
           style={[
             styles.menu,
@@ -201,12 +207,14 @@ export function FFDropDown<T>({
           <ScrollView style={styles.menuClip}>
             {options.map((option, index) => {
               const label = optionLabel(option);
+              const selected = chosen && option === value;
               return (
                 <Pressable
                   key={`${index}:${label}`}
+                  ref={(view) => menuKeys.setItem(index, view)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: chosen && option === value }}
+                  accessibilityState={{ selected }}
                   onPress={() => choose(option)}
                   style={({ pressed }) => [
                     styles.item,
@@ -225,6 +233,71 @@ export function FFDropDown<T>({
       </Modal>
     </View>
   );
+}
+
+interface Focusable {
+  focus(): void;
+}
+
+interface KeyTarget {
+  addEventListener(type: 'keydown', listener: (event: KeyboardEventLike) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyboardEventLike) => void): void;
+}
+
+interface KeyboardEventLike {
+  key: string;
+  target: unknown;
+  preventDefault(): void;
+}
+
+/**
+ * Keyboard use of the open menu in the browser: it opens with the chosen entry focused (the first
+ * when none is chosen), so a screen reader reads it out, and the arrow keys, Home and End move
+ * the focus through the entries; Enter or Space chooses one, and the focus goes back to the box.
+ * Phones move through the entries with their screen reader's own gestures.
+ */
+function useMenuKeys(open: boolean, chosenIndex: number) {
+  const items = useRef<(Focusable | null)[]>([]);
+  const menu = useRef<KeyTarget | null>(null);
+  const focused = useRef(false);
+
+  useEffect(() => {
+    focused.current = false;
+    const node = menu.current;
+    if (Platform.OS !== 'web' || !open || !node) return;
+    const onKeyDown = (event: KeyboardEventLike) => {
+      const entries = items.current.filter((item): item is Focusable => item !== null);
+      const at = entries.findIndex((entry) => entry === event.target);
+      const last = entries.length - 1;
+      const next = {
+        ArrowDown: Math.min(last, at + 1),
+        ArrowUp: at < 0 ? last : Math.max(0, at - 1),
+        Home: 0,
+        End: last,
+      }[event.key];
+      if (next === undefined || last < 0) return;
+      event.preventDefault();
+      entries[next].focus();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [open]);
+
+  return {
+    setMenu: (view: View | null) => {
+      menu.current = view as unknown as KeyTarget | null;
+    },
+    setItem: (index: number, view: View | null) => {
+      items.current[index] = view as unknown as Focusable | null;
+    },
+    // The menu is laid out once it shows (the modal mounts it hidden first): only then can an
+    // entry take the focus. Once per opening, so a later layout leaves the focus where it is.
+    onMenuLayout: () => {
+      if (Platform.OS !== 'web' || focused.current) return;
+      focused.current = true;
+      (items.current[chosenIndex] ?? items.current[0])?.focus();
+    },
+  };
 }
 
 /** Menu entries line up with the box's text: same start and end space, no vertical space. */

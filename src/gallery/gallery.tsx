@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -20,6 +18,7 @@ import { FFDropDown } from '@/framework/ff_drop_down';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { FFWebView } from '@/framework/ff_web_view';
 import { FormKey } from '@/framework/form';
+import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
 import { FormFieldController, TextController } from '@/framework/models';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
@@ -16,6 +15,7 @@ import {
 } from '@/framework/animations';
 import { debugLog } from '@/framework/debug_log';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -74,7 +74,7 @@ export function Notifications({ navigation }: PageProps<'Notifications'>) {
           <View style={styles.closeRow}>
             <FFIconButton
               accessibilityLabel="Close"
-              icon={<MaterialIcons name="close" size={24} color={color(palette.slate)} />}
+              icon={<LineIcon name="close-rounded" size={24} iconColor={palette.slate} />}
               fillColor={palette.white}
               buttonSize={44}
               borderRadius={30}

@@ -45,12 +45,17 @@ function subjectOptions(): string[] {
   return screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
 }
 
-function openMenu(shown: string) {
-  fireEvent.press(screen.getByRole('button', { name: shown }));
+// A drop-down is named by its hint, and by its hint and value once a value is chosen.
+function dropDown(hint: string, value?: string) {
+  return screen.getByRole('button', { name: value === undefined ? hint : `${hint}, ${value}` });
 }
 
-function choose(shown: string, option: string) {
-  openMenu(shown);
+function openMenu(hint: string) {
+  fireEvent.press(dropDown(hint));
+}
+
+function choose(hint: string, option: string) {
+  openMenu(hint);
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
 }
 
@@ -118,12 +123,12 @@ describe('OrderNow', () => {
 
     // The choice itself rebuilds the page: the new list lacks the name, so the hint is back.
     choose('Select Subject', nameOf(chosen));
-    expect(screen.getByRole('button', { name: 'Select Subject' })).toBeTruthy();
+    expect(dropDown('Select Subject')).toBeTruthy();
 
     // A later list that holds the name again shows it: the controller never lost it.
     choose('Pages/Words', 'In Progress');
-    expect(screen.getByRole('button', { name: nameOf(chosen) })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'In Progress' })).toBeTruthy();
+    expect(dropDown('Select Subject', nameOf(chosen))).toBeTruthy();
+    expect(dropDown('Pages/Words', 'In Progress')).toBeTruthy();
   });
 
   it('"Continue" opens OrderNow2 unchecked; coming back shows the entries, going again a fresh page', async () => {
@@ -141,8 +146,8 @@ describe('OrderNow', () => {
     await goBack();
     expect(currentRouteName()).toBe('OrderNow');
     expect(screen.getByLabelText('Paper Topic').props.value).toBe('Business Intelligence');
-    expect(screen.getByRole('button', { name: 'Team 3' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
+    expect(dropDown('Type of Service', 'Team 3')).toBeTruthy();
+    expect(dropDown('Select Urgency', 'Complete')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(1000);

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { useFFAppState } from '@/app_state';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFDropDown } from '@/framework/ff_drop_down';
 import { FormScrollView } from '@/framework/keyboard';
+import { LineIcon } from '@/framework/line_icons';
 import {
   FormFieldController,
   TextController,
@@ -109,11 +109,7 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
               onChanged={onChoiceChanged}
               hintText={hint}
               icon={
-                <MaterialIcons
-                  name="keyboard-arrow-down"
-                  size={20}
-                  color={color(theme.secondaryText)}
-                />
+                <LineIcon name="arrow-down-rounded" size={20} iconColor={theme.secondaryText} />
               }
               width={Infinity}
               height={60}

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +7,7 @@ import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/debug_log';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
+import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
 import { FormScrollView } from '@/framework/keyboard';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,18 +17,23 @@ import {
   MoveEffect,
 } from '@/framework/animations';
 import type { Curve } from '@/framework/animations';
+import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { popPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
 import { palette } from '@/framework/palette';
 import { scrollRegionProps } from '@/framework/scroll_region';
+import { useSizeReport } from '@/framework/size_report';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme';
 
 import { OrderdetailpageModel } from './orderdetailpage_model';
-import { TableCard } from './table_card';
+import { CELL_END_SPACE, TableCard } from './table_card';
 
 const TRANSACTION_SHADOW = { color: palette.black20, blur: 16 };
+
+const PENDING = 'Pending';
+const PILL_SIDE_SPACE = 8;
 
 const ORDER_TITLE = 'Business Intelligence Assignment Help To Achieve Academic Excellence';
 
@@ -78,7 +82,7 @@ function Dot({ mark, ring }: { mark: boolean; ring: boolean }) {
         ring && { borderWidth: 1, borderColor: color(palette.silver) },
       ]}
     >
-      {mark ? <MaterialIcons name="check" size={10} color={color(palette.white)} /> : null}
+      {mark ? <LineIcon name="check-rounded" size={10} iconColor={palette.white} /> : null}
     </View>
   );
 }
@@ -155,6 +159,16 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
       fontWeight: 600,
     });
 
+  const pillText = styleOf(theme.bodyText1, { color: palette.white, fontWeight: 500 });
+  // The status column is a fifth of the table, narrower than the pill's label on a small phone:
+  // it never gets less than the label's own width and the pill's side space.
+  const [pillLabelWidth, setPillLabelWidth] = useState<number>();
+  const pillLabelReport = useSizeReport(({ width }) => setPillLabelWidth(width));
+  const statusMinWidth =
+    pillLabelWidth === undefined
+      ? undefined
+      : Math.ceil(pillLabelWidth) + 2 * PILL_SIDE_SPACE + CELL_END_SPACE;
+
   const milestone = () => [
     <Text key="date" style={cell}>
       15, Sept. 2021
@@ -162,9 +176,13 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
     <Text key="description" style={cell}>
       Draft 1
     </Text>,
-    <View key="status" style={[styles.statusPill, { backgroundColor: color(palette.amber) }]}>
-      <Text style={styleOf(theme.bodyText1, { color: palette.white, fontWeight: 500 })}>
-        Pending
+    <View
+      key="status"
+      testID="status-pill"
+      style={[styles.statusPill, { backgroundColor: color(palette.amber) }]}
+    >
+      <Text style={pillText} numberOfLines={1}>
+        {PENDING}
       </Text>
     </View>,
   ];
@@ -222,11 +240,20 @@ export function Orderdetailpage({ navigation }: PageProps<'Orderdetailpage'>) {
             columns={[
               { title: 'Delivery Date', flex: 2 },
               { title: 'Description', flex: 2 },
-              { title: 'Status', flex: 1 },
+              { title: 'Status', flex: 1, minWidth: statusMinWidth },
             ]}
             rows={[milestone(), milestone(), milestone()]}
             dividers
           />
+          {/* The pill's label at its natural width, out of sight, measured again if a font
+              arrives late. */}
+          <View style={styles.measureClip} pointerEvents="none" aria-hidden>
+            <View style={styles.measureRow}>
+              <Text style={[pillText, styles.natural]} numberOfLines={1} {...pillLabelReport}>
+                {PENDING}
+              </Text>
+            </View>
+          </View>
 
           <Heading text="View Order Details" />
           <OrderCard
@@ -317,10 +344,15 @@ const styles = StyleSheet.create({
   statusPill: {
     height: 32,
     borderRadius: 40,
+    paddingHorizontal: PILL_SIDE_SPACE,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
   centredText: { textAlign: 'center' },
+  // A zero-sized clip keeps the measured copy out of sight and out of the page's layout.
+  measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  measureRow: { width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
+  natural: { flexShrink: 0 },
   transaction: { width: '96%', alignSelf: 'center', marginBottom: 8 },
 });

@@ -11,6 +11,8 @@ export interface TableColumn {
   title: string;
   /** Share of the row's width. */
   flex: number;
+  /** The least the column may be given, header and cells alike, however narrow the row. */
+  minWidth?: number;
 }
 
 /**
@@ -40,7 +42,7 @@ export function TableCard({
     <ShadowCard shadow={TABLE_SHADOW} width="96%" style={styles.card}>
       <View style={[styles.band, { backgroundColor: band }]}>
         {columns.map((column) => (
-          <View key={column.title} style={[styles.cell, { flex: column.flex }, align]}>
+          <View key={column.title} style={[styles.cell, widthOf(column), align]}>
             <Text style={[headerStyle, centred && styles.centredText]}>{column.title}</Text>
           </View>
         ))}
@@ -59,7 +61,7 @@ export function TableCard({
           ]}
         >
           {cells.map((cell, cellIndex) => (
-            <View key={cellIndex} style={[styles.cell, { flex: columns[cellIndex].flex }, align]}>
+            <View key={cellIndex} style={[styles.cell, widthOf(columns[cellIndex]), align]}>
               {cell}
             </View>
           ))}
@@ -68,6 +70,13 @@ export function TableCard({
     </ShadowCard>
   );
 }
+
+function widthOf({ flex, minWidth }: TableColumn) {
+  return { flex, minWidth };
+}
+
+/** Space at the end of a cell that does not centre its content. */
+export const CELL_END_SPACE = 4;
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', maxWidth: 1170 },
@@ -80,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  cell: { justifyContent: 'center', paddingEnd: 4 },
+  cell: { justifyContent: 'center', paddingEnd: CELL_END_SPACE },
   centred: { alignItems: 'center', paddingEnd: 0 },
   centredText: { textAlign: 'center' },
 });

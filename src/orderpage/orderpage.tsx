@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
@@ -15,6 +14,8 @@ import { debugLog } from '@/framework/debug_log';
 import { FFButton } from '@/framework/ff_button';
 import type { FFButtonOptions } from '@/framework/ff_button';
 import { FixedTabBar } from '@/framework/fixed_tab_bar';
+import { MaterialIcons } from '@/framework/icon_sets';
+import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage, usePageSettled } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -47,6 +48,10 @@ function row(label: string, value: string, valueColor: ArgbColor): OrderCardRow 
   };
 }
 
+function textColor(outlined: boolean): ArgbColor {
+  return outlined ? FFTheme.of().primaryColor : palette.white;
+}
+
 /** Left buttons are outlined in the brand colour, right ones filled with it. */
 function cardButtonOptions(outlined: boolean): FFButtonOptions {
   const theme = FFTheme.of();
@@ -57,7 +62,7 @@ function cardButtonOptions(outlined: boolean): FFButtonOptions {
     elevation: 0,
     textStyle: override(theme.subtitle2, {
       fontFamily: 'Poppins',
-      color: outlined ? theme.primaryColor : palette.white,
+      color: textColor(outlined),
       fontSize: 14,
       fontWeight: 600,
     }),
@@ -83,7 +88,13 @@ function CardButton({
     <FFButton
       text={text}
       onPressed={onPressed}
-      icon={icon ? <MaterialIcons name={icon} size={15} /> : undefined}
+      icon={
+        icon === 'chat' ? (
+          <LineIcon name="chat-rounded" size={15} iconColor={textColor(outlined)} />
+        ) : icon ? (
+          <MaterialIcons name={icon} size={15} />
+        ) : undefined
+      }
       options={cardButtonOptions(outlined)}
     />
   );

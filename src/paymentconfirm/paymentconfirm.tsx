@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
 import { FFIconButton } from '@/framework/ff_icon_button';
 import { elevationStyle } from '@/framework/layout';
+import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -45,7 +45,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
             borderRadius={30}
             buttonSize={46}
             fillColor={palette.mist}
-            icon={<MaterialIcons name="close" size={20} color={color(theme.secondaryText)} />}
+            icon={<LineIcon name="close-rounded" size={20} iconColor={theme.secondaryText} />}
             onPressed={onClosePressed}
           />
         </View>
@@ -57,7 +57,7 @@ export function Paymentconfirm({ navigation }: PageProps<'Paymentconfirm'>) {
               elevationStyle(3),
             ]}
           >
-            <MaterialIcons name="check" size={60} color={color(palette.white)} />
+            <LineIcon name="check-rounded" size={60} iconColor={palette.white} />
           </View>
           <Text
             accessibilityRole="header"

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +10,9 @@ import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/credit_card_form';
 import { FFButton, formButtonOptions } from '@/framework/ff_button';
+import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
 import { FormScrollView } from '@/framework/keyboard';
+import { LineIcon } from '@/framework/line_icons';
 import { TextController, useCreateModel, useRebuild } from '@/framework/models';
 import { popPage, pushPage } from '@/framework/navigation';
 import type { PageProps } from '@/framework/navigation';
@@ -70,7 +70,7 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
           <ShadowCard shadow={CARD_SHADOW} padding={12} style={styles.panel}>
             <MethodRow
               icon={
-                <MaterialIcons name="credit-card" size={24} color={color(theme.primaryColor)} />
+                <LineIcon name="credit-card-rounded" size={24} iconColor={theme.primaryColor} />
               }
               title="Credit Card"
               titleColor={theme.primaryColor}

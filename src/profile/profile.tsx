@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -16,6 +15,7 @@ import { ProfilePortrait } from '@/components/portrait/portrait';
 import { StoreLinks } from '@/components/store_links/store_links';
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/ff_button';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { LoadingPage } from '@/framework/loading_indicator';
 import {
   useCreateModel,

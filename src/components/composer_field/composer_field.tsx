@@ -1,5 +1,4 @@
 import type { ComponentProps, ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
 import { debugLog } from '@/framework/debug_log';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { MaterialIcons } from '@/framework/icon_sets';
 import { FormScrollView } from '@/framework/keyboard';
 import { LINE_ICON_NAMES, LineIcon } from '@/framework/line_icons';
 import type { LineIconName } from '@/framework/line_icons';

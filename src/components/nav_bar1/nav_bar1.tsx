@@ -1,7 +1,5 @@
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import {
   MoveEffect,
 } from '@/framework/animations';
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
 import { LineIcon } from '@/framework/line_icons';
 import { useCreateModel } from '@/framework/models';
 import { pushPage } from '@/framework/navigation';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FFIconButton } from '@/framework/ff_icon_button';
+import { LineIcon } from '@/framework/line_icons';
 import { palette } from '@/framework/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 
@@ -16,7 +16,7 @@ export function BackChevronButton({ onPressed }: { onPressed: () => void | Promi
       accessibilityLabel="Back"
       borderRadius={60}
       buttonSize={30}
-      icon={<MaterialIcons name="chevron-left" size={40} color={color(palette.black)} />}
+      icon={<LineIcon name="chevron-left-rounded" size={40} iconColor={palette.black} />}
       onPressed={onPressed}
     />
   );
