@@ -93,6 +93,7 @@ describe('FFDropDown', () => {
         options={OPTIONS}
         hintText={hintText}
       />,
+      { wrapper: InPhone },
     );
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
