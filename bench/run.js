@@ -102,10 +102,14 @@ function hermesSize(distDir) {
 }
 
 /**
- * The production Android exports of a project: the Hermes bundle as it ships, and the
- * JavaScript Hermes compiles it from, each with its source map.
+ * The production Android exports of a project: the Hermes bundle as \`expo export\` writes it
+ * (the figure of the size table), the same compiled with its source map, and the JavaScript
+ * Hermes compiles. Compiled without a map, Hermes keeps its debug information inside the bundle;
+ * with one, as a Gradle release build compiles by default, it leaves most of it out, and the map
+ * names each instruction's module.
  */
 function exportAndroid(cwd, dirs, env = {}) {
+  exportProject(cwd, 'android', dirs.plain, env);
   exportProject(cwd, 'android', dirs.hermes, env, ['--source-maps']);
   exportProject(cwd, 'android', dirs.js, env, ['--source-maps', '--no-bytecode']);
 }
@@ -114,6 +118,7 @@ function exportAndroid(cwd, dirs, env = {}) {
 function phoneBundle(dirs) {
   const js = androidBundle(dirs.js, '.js');
   return {
+    shipped: fs.statSync(androidBundle(dirs.plain, '.hbc')).size,
     hermes: attribute(androidBundle(dirs.hermes, '.hbc')),
     js: attribute(js),
     worklets: countWorklets(js),
@@ -189,10 +194,14 @@ function phoneBundleText({ app, base }) {
   return `${PHONE_BUNDLE_HEADING}
 
 The production Android export (\`expo export --platform android\`, Hermes bytecode) against the
-baseline's, by package from the bytecode's source map: "bytecode" is each package's instructions,
-"JS" the minified JavaScript Hermes compiled them from. The bytecode's tables hold every string
-(the worklets' code among them), identifier and function header, and no map covers them. A
-worklet is counted once per unique \`__workletHash\`, as the runtime keeps it.
+baseline's: ${kb(app.shipped)} against ${kb(base.shipped)} (${ratio(app.shipped, base.shipped)} ×)
+as it writes the bundle, with Hermes's debug information inside, and ${kb(app.hermes.size)} against
+${kb(base.hermes.size)} (${ratio(app.hermes.size, base.hermes.size)} ×) compiled with a source map, as a
+Gradle release build does, which leaves most of it out. By package, from that build's source
+map: "bytecode" is each package's instructions, "JS" the minified JavaScript Hermes compiled them
+from. The bytecode's tables hold every string (the worklets' code among them), identifier and
+function header, and no map covers them. A worklet is counted once per unique \`__workletHash\`,
+as the runtime keeps it.
 
 ${table}
 
@@ -207,7 +216,8 @@ ${table}
 /** Builds both projects' Android exports and reads what their bundles hold. */
 function measurePhoneBundles() {
   const dirs = (name) => ({
-    hermes: path.join(OUT, `${name}-android`),
+    plain: path.join(OUT, `${name}-android`),
+    hermes: path.join(OUT, `${name}-android-mapped`),
     js: path.join(OUT, `${name}-android-js`),
   });
   exportAndroid(ROOT, dirs('app'), APP_SETTINGS);
