@@ -193,24 +193,27 @@ function phoneBundleText({ app, base }) {
       .join(', ');
   return `${PHONE_BUNDLE_HEADING}
 
-The production Android export (\`expo export --platform android\`, Hermes bytecode) against the
-baseline's: ${kb(app.shipped)} against ${kb(base.shipped)} (${ratio(app.shipped, base.shipped)} ×)
-as it writes the bundle, with Hermes's debug information inside, and ${kb(app.hermes.size)} against
-${kb(base.hermes.size)} (${ratio(app.hermes.size, base.hermes.size)} ×) compiled with a source map, as a
-Gradle release build does, which leaves most of it out. By package, from that build's source
-map: "bytecode" is each package's instructions, "JS" the minified JavaScript Hermes compiled them
-from. The bytecode's tables hold every string (the worklets' code among them), identifier and
-function header, and no map covers them. A worklet is counted once per unique \`__workletHash\`,
-as the runtime keeps it.
+Measured on ${new Date().toISOString().slice(0, 10)}, against the baseline's: the production Android
+export, \`expo export --platform android\`, in Hermes bytecode.
+
+| Hermes bundle | app | baseline | app / baseline |
+|---|---|---|---|
+| as \`expo export\` writes it (debug information inside) | ${kb(app.shipped)} | ${kb(base.shipped)} | ${ratio(app.shipped, base.shipped)} |
+| compiled with a source map, as a Gradle release build does | ${kb(app.hermes.size)} | ${kb(base.hermes.size)} | ${ratio(app.hermes.size, base.hermes.size)} |
+
+By package, from the second build's source map: "bytecode" is each package's instructions, "JS"
+the minified JavaScript Hermes compiled them from. The bytecode's tables hold every string (the
+worklets' code among them), identifier and function header, and no map covers them. A worklet is
+counted once per unique \`__workletHash\`, as the runtime keeps it.
 
 ${table}
 
-| worklets | app | baseline |
+| what the phone bundle holds | app | baseline |
 |---|---|---|
 | unique worklets | ${app.worklets.unique} | ${base.worklets.unique} |
 | functions in the bytecode | ${app.hermes.functions} | ${base.hermes.functions} |
 | their code, kept as strings | ${kb(app.worklets.codeBytes)} | ${kb(base.worklets.codeBytes)} |
-| by package | ${byPackage(app.worklets)} | ${byPackage(base.worklets) || '—'} |`;
+| worklets by package | ${byPackage(app.worklets)} | ${byPackage(base.worklets) || '—'} |`;
 }
 
 /** Builds both projects' Android exports and reads what their bundles hold. */
@@ -911,7 +914,7 @@ async function compareFrames(commit) {
       '| measure | before | after | baseline | before / baseline | after / baseline |',
       '|---|---|---|---|---|---|',
       ...rows.map((row) => `| ${row.join(' | ')} |`),
-    ].join('\n') + noRatioNote(Math.max(...baseSlowShares));
+    ].join('\n') + noRatioNote(Math.min(...baseSlowShares));
   const text = `### Frame pacing, before and after
 
 \`BENCH_FRAMES_BEFORE=${commit} npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the frame
@@ -981,7 +984,8 @@ function report({ sizes, app, base }) {
         : []),
     ];
   };
-  const baseSlow = Math.max(...rates.map((rate) => stat(baseRuns(base, rate), 'slowShare')));
+  // The note under the table explains a share with no ratio, which any rate's baseline can give.
+  const baseSlow = Math.min(...rates.map((rate) => stat(baseRuns(base, rate), 'slowShare')));
   const SPECIFIED_WAITS = 2000;
   const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
   const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
@@ -1217,7 +1221,12 @@ function budgetText() {
   return budget.why;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+// For a quick look at one scenario without the whole run.
+module.exports = { measureAppFrames, measureBaselineFrames, openBaseline, withServed, THROTTLES };
