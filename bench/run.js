@@ -1120,7 +1120,7 @@ function report({ sizes, app, base }) {
       `${firstChunkRatio.toFixed(2)} ×`,
     ),
     goal(
-      "Android Hermes bundle ≤ 1.5 × the baseline's",
+      "Android Hermes bundle ≤ 1.5 × the baseline's (as `expo export` writes it)",
       sizes.appHermes.raw / sizes.baseHermes.raw <= 1.5,
       `${(sizes.appHermes.raw / sizes.baseHermes.raw).toFixed(2)} ×`,
     ),
