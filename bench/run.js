@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { launchBrowser } = require('../e2e/browser.js');
+const { androidBundle, attribute, countWorklets } = require('./attribute.js');
 const { appPages } = require('../scripts/app_pages.js');
 const { acquirePortLock } = require('../scripts/port_lock.js');
 const { serveStatic } = require('../scripts/serve_static.js');
@@ -15,7 +16,12 @@ const ROOT = path.resolve(__dirname, '..');
 const BASELINE = path.join(__dirname, 'baseline');
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
-const THROTTLE = 4;
+// The CPU slow-downs every frame scenario runs at, app and baseline alike (BENCH_THROTTLE=4,6):
+// a slower phone than this machine, twice over. The frame goals are judged at the slowest.
+const THROTTLES = (process.env.BENCH_THROTTLE || '4,6')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
 // Its own backend port, so a benchmark never waits for (or blocks) the journeys on 8787.
 const BACKEND_PORT = 8799;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -52,9 +58,10 @@ function ensureBaselineDependencies() {
   });
 }
 
-function exportProject(cwd, platform, outDir, env = {}) {
+function exportProject(cwd, platform, outDir, env = {}, extraArgs = []) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  execFileSync('npx', args, {
     cwd,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -92,6 +99,148 @@ function webSizes(distDir) {
 
 function hermesSize(distDir) {
   return sizeOf(listFiles(path.join(distDir, '_expo', 'static', 'js', 'android'), /\.(hbc|js)$/));
+}
+
+/**
+ * The production Android exports of a project: the Hermes bundle as \`expo export\` writes it
+ * (the figure of the size table), the same compiled with its source map, and the JavaScript
+ * Hermes compiles. Compiled without a map, Hermes keeps its debug information inside the bundle;
+ * with one, as a Gradle release build compiles by default, it leaves most of it out, and the map
+ * names each instruction's module.
+ */
+function exportAndroid(cwd, dirs, env = {}) {
+  exportProject(cwd, 'android', dirs.plain, env);
+  exportProject(cwd, 'android', dirs.hermes, env, ['--source-maps']);
+  exportProject(cwd, 'android', dirs.js, env, ['--source-maps', '--no-bytecode']);
+}
+
+/** What the phone bundle holds: bytes by package, of the bytecode and of its source, and worklets. */
+function phoneBundle(dirs) {
+  const js = androidBundle(dirs.js, '.js');
+  return {
+    shipped: fs.statSync(androidBundle(dirs.plain, '.hbc')).size,
+    hermes: attribute(androidBundle(dirs.hermes, '.hbc')),
+    js: attribute(js),
+    worklets: countWorklets(js),
+  };
+}
+
+const PHONE_BUNDLE_HEADING = '### The phone bundle';
+
+/**
+ * The phone bundle's attribution: the packages whose share differs most from the baseline's,
+ * and the worklets by package.
+ */
+function phoneBundleText({ app, base }) {
+  const packages = new Set([
+    ...Object.keys(app.hermes.packages),
+    ...Object.keys(base.hermes.packages),
+  ]);
+  const at = (side, kind, name) => side[kind].packages[name] ?? 0;
+  const extra = (name) => at(app, 'hermes', name) - at(base, 'hermes', name);
+  const shown = [...packages]
+    .filter((name) => Math.abs(extra(name)) >= 4 * 1024)
+    .sort((a, b) => extra(b) - extra(a));
+  const rest = [...packages].filter((name) => !shown.includes(name));
+  const sum = (side, kind, names) => names.reduce((total, name) => total + at(side, kind, name), 0);
+  const row = (label, values) =>
+    `| ${label} | ${values.map((v) => (typeof v === 'number' ? kb(v) : v)).join(' | ')} |`;
+  const table = [
+    '| package | app bytecode | baseline bytecode | app − baseline | app JS | baseline JS |',
+    '|---|---|---|---|---|---|',
+    ...shown.map((name) =>
+      row(name, [
+        at(app, 'hermes', name),
+        at(base, 'hermes', name),
+        extra(name),
+        at(app, 'js', name),
+        at(base, 'js', name),
+      ]),
+    ),
+    row('every other package', [
+      sum(app, 'hermes', rest),
+      sum(base, 'hermes', rest),
+      sum(app, 'hermes', rest) - sum(base, 'hermes', rest),
+      sum(app, 'js', rest),
+      sum(base, 'js', rest),
+    ]),
+    row("the bundle's tables (strings, function headers, literals)", [
+      app.hermes.unmapped,
+      base.hermes.unmapped,
+      app.hermes.unmapped - base.hermes.unmapped,
+      '—',
+      '—',
+    ]),
+    row('of which strings', [
+      app.hermes.stringBytes,
+      base.hermes.stringBytes,
+      app.hermes.stringBytes - base.hermes.stringBytes,
+      '—',
+      '—',
+    ]),
+    row('whole bundle', [
+      app.hermes.size,
+      base.hermes.size,
+      app.hermes.size - base.hermes.size,
+      app.js.size,
+      base.js.size,
+    ]),
+  ].join('\n');
+  const byPackage = (worklets) =>
+    Object.entries(worklets.packages)
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, count]) => `${name} ${count}`)
+      .join(', ');
+  return `${PHONE_BUNDLE_HEADING}
+
+Measured on ${new Date().toISOString().slice(0, 10)}, against the baseline's: the production Android
+export, \`expo export --platform android\`, in Hermes bytecode.
+
+| Hermes bundle | app | baseline | app / baseline |
+|---|---|---|---|
+| as \`expo export\` writes it (debug information inside) | ${kb(app.shipped)} | ${kb(base.shipped)} | ${ratio(app.shipped, base.shipped)} |
+| compiled with a source map, as a Gradle release build does | ${kb(app.hermes.size)} | ${kb(base.hermes.size)} | ${ratio(app.hermes.size, base.hermes.size)} |
+
+By package, from the second build's source map: "bytecode" is each package's instructions, "JS"
+the minified JavaScript Hermes compiled them from. The bytecode's tables hold every string (the
+worklets' code among them), identifier and function header, and no map covers them. A worklet is
+counted once per unique \`__workletHash\`, as the runtime keeps it.
+
+${table}
+
+| what the phone bundle holds | app | baseline |
+|---|---|---|
+| unique worklets | ${app.worklets.unique} | ${base.worklets.unique} |
+| functions in the bytecode | ${app.hermes.functions} | ${base.hermes.functions} |
+| their code, kept as strings | ${kb(app.worklets.codeBytes)} | ${kb(base.worklets.codeBytes)} |
+| worklets by package | ${byPackage(app.worklets)} | ${byPackage(base.worklets) || '—'} |`;
+}
+
+/** Builds both projects' Android exports and reads what their bundles hold. */
+function measurePhoneBundles() {
+  const dirs = (name) => ({
+    plain: path.join(OUT, `${name}-android`),
+    hermes: path.join(OUT, `${name}-android-mapped`),
+    js: path.join(OUT, `${name}-android-js`),
+  });
+  exportAndroid(ROOT, dirs('app'), APP_SETTINGS);
+  exportAndroid(BASELINE, dirs('baseline'));
+  return { app: phoneBundle(dirs('app')), base: phoneBundle(dirs('baseline')) };
+}
+
+/** Puts the phone bundle's section of docs/performance.md in place, the rest left as it is. */
+function rewritePhoneBundleSection(text) {
+  const file = path.join(ROOT, 'docs', 'performance.md');
+  const doc = fs.readFileSync(file, 'utf8');
+  const start = doc.indexOf(PHONE_BUNDLE_HEADING);
+  if (start < 0) {
+    const at = doc.indexOf('\n### Every page');
+    fs.writeFileSync(file, `${doc.slice(0, at)}\n${text}\n${doc.slice(at)}`);
+    return;
+  }
+  const next = doc.slice(start + PHONE_BUNDLE_HEADING.length).search(/\n#{2,3} /);
+  const end = next < 0 ? doc.length : start + PHONE_BUNDLE_HEADING.length + next;
+  fs.writeFileSync(file, `${doc.slice(0, start)}${text}\n${doc.slice(end)}`);
 }
 
 /** The development backend, answering the browser for the pages at `appOrigins` only. */
@@ -425,12 +574,12 @@ function recordEveryPage(page, cdp) {
  * The bottom bar's icons entering, the notifications panel entering, ten push/pop transitions,
  * every page pushed and popped.
  */
-async function measureAppFrames(browser, devUrl) {
+async function measureAppFrames(browser, devUrl, rate) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(devUrl + '/?start=AppAuth');
   await waitFor(page, () => window.__quilloNav?.isReady());
   await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const navBar = await recordFrames(page, cdp, () => navigate(page, 'push', 'Dashboard'), 1500);
   const panel = await recordFrames(page, cdp, () => navigate(page, 'push', 'Notifications'), 1200);
   await navigate(page, 'pop');
@@ -452,10 +601,19 @@ const SCENE_TITLES = {
 const SCENES = Object.keys(SCENE_TITLES);
 // The baseline has transitions only: they are every scenario's yardstick.
 const yardstickNote = (scene) => (scene === 'transitions' ? '' : ' (transitions)');
+// Results from before the throttle became a setting ran every scenario at 4× only.
+const measuredRates = (result) =>
+  result.frames
+    ? Object.keys(result.frames)
+        .map(Number)
+        .sort((a, b) => a - b)
+    : [4];
+const appRuns = (app, rate, scene) => (app.frames ? app.frames[rate]?.[scene] : app[scene]) ?? [];
+const baseRuns = (base, rate) => (base.frames ? base.frames[rate] : base.transitions) ?? [];
 
 /** The baseline's ten push/pop transitions, on a page already showing its first page. */
-async function measureBaselineFrames(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+async function measureBaselineFrames(page, cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const transitions = await recordTransitions(page, cdp, 'Second');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return transitions;
@@ -467,10 +625,8 @@ const appResult = () => ({
   appAuth: [],
   appAuthWhole: [],
   startToAppAuth: [],
-  panel: [],
-  navBar: [],
-  transitions: [],
-  everyPage: [],
+  // By CPU slow-down: each scenario's runs.
+  frames: {},
   heap: [],
   heapWithoutCode: [],
   firstVisit: {},
@@ -481,7 +637,8 @@ const baselineResult = () => ({
   firstPage: [],
   firstVisit: [],
   laterVisit: [],
-  transitions: [],
+  // By CPU slow-down: the runs of its transitions.
+  frames: {},
   heap: [],
   heapWithoutCode: [],
 });
@@ -507,8 +664,11 @@ async function measureApp(browser, urls, result) {
   }
   await measureAppPushes(browser, urls.dev, result);
   // Animations and transitions under CPU throttling, in the development build.
-  const frames = await measureAppFrames(browser, urls.dev);
-  for (const key of SCENES) result[key].push(frames[key]);
+  for (const rate of THROTTLES) {
+    const frames = await measureAppFrames(browser, urls.dev, rate);
+    result.frames[rate] ??= Object.fromEntries(SCENES.map((key) => [key, []]));
+    for (const key of SCENES) result.frames[rate][key].push(frames[key]);
+  }
   // Heap growth over 20 push/pop cycles of every page.
   {
     const { context, page, cdp } = await newPage(browser);
@@ -532,7 +692,9 @@ async function measureBaseline(browser, url, result) {
   await waitFor(page, () => window.__benchNav?.isReady());
   await page.waitForTimeout(500);
   await measureBaselinePushes(page, result);
-  result.transitions.push(await measureBaselineFrames(page, cdp));
+  for (const rate of THROTTLES) {
+    (result.frames[rate] ??= []).push(await measureBaselineFrames(page, cdp, rate));
+  }
   // As many pushes per cycle as the app makes, all of its one other page.
   await measureHeapGrowth(
     page,
@@ -568,6 +730,15 @@ async function main() {
   // BENCH_PUSHES_ONLY=1 measures the pushes again on the last run's exports first.
   // BENCH_FRAMES_BEFORE=<commit> measures only the frames, of that commit's build and of this
   // one in turn, with the baseline, and writes the comparison to bench/frames.md.
+  // BENCH_SIZES_ONLY=1 builds only the Android bundles and rewrites the phone bundle's section.
+  if (process.env.BENCH_SIZES_ONLY === '1') {
+    ensureBaselineDependencies();
+    const phone = measurePhoneBundles();
+    const text = phoneBundleText(phone);
+    rewritePhoneBundleSection(text);
+    console.log('\n' + text);
+    return;
+  }
   if (process.env.BENCH_FRAMES_BEFORE) {
     await compareFrames(process.env.BENCH_FRAMES_BEFORE);
     return;
@@ -584,20 +755,18 @@ async function main() {
     app: path.join(OUT, 'app-web'),
     dev: path.join(OUT, 'app-web-dev'),
     base: path.join(OUT, 'baseline-web'),
-    appAndroid: path.join(OUT, 'app-android'),
-    baseAndroid: path.join(OUT, 'baseline-android'),
   };
   exportProject(ROOT, 'web', dirs.app, APP_SETTINGS);
   exportProject(ROOT, 'web', dirs.dev, { ...APP_SETTINGS, EXPO_PUBLIC_DEV_ROUTES: '1' });
   exportProject(BASELINE, 'web', dirs.base);
-  exportProject(ROOT, 'android', dirs.appAndroid, APP_SETTINGS);
-  exportProject(BASELINE, 'android', dirs.baseAndroid);
+  const phone = measurePhoneBundles();
 
   const sizes = {
     app: webSizes(dirs.app),
     base: webSizes(dirs.base),
-    appHermes: hermesSize(dirs.appAndroid),
-    baseHermes: hermesSize(dirs.baseAndroid),
+    appHermes: hermesSize(path.join(OUT, 'app-android')),
+    baseHermes: hermesSize(path.join(OUT, 'baseline-android')),
+    phone,
   };
 
   const { app, base } = await withServed(
@@ -692,55 +861,64 @@ async function compareFrames(commit) {
   exportCommit(commit, dirs.before);
   exportProject(ROOT, 'web', dirs.after, { ...APP_SETTINGS, EXPO_PUBLIC_DEV_ROUTES: '1' });
   exportProject(BASELINE, 'web', dirs.base);
-  const runs = { before: [], after: [], base: [] };
+  // By CPU slow-down, each a list of runs.
+  const runs = { before: {}, after: {}, base: {} };
   await withServed(dirs, async (browser, urls) => {
     // In turn within each run, so a machine that slows down or speeds up weighs on all three.
     for (let run = 0; run < RUNS; run += 1) {
-      runs.before.push(await measureAppFrames(browser, urls.before));
-      runs.after.push(await measureAppFrames(browser, urls.after));
-      const { context, page, cdp } = await openBaseline(browser, urls.base);
-      runs.base.push(await measureBaselineFrames(page, cdp));
-      await context.close();
+      for (const rate of THROTTLES) {
+        (runs.before[rate] ??= []).push(await measureAppFrames(browser, urls.before, rate));
+        (runs.after[rate] ??= []).push(await measureAppFrames(browser, urls.after, rate));
+        const { context, page, cdp } = await openBaseline(browser, urls.base);
+        (runs.base[rate] ??= []).push(await measureBaselineFrames(page, cdp, rate));
+        await context.close();
+      }
       process.stdout.write(`frames run ${run + 1}/${RUNS}\n`);
     }
   });
   const stat = (list, scene, key) => median(list.map((r) => (scene ? r[scene] : r)[key]));
-  const base = Object.fromEntries(
-    ['slowShare', 'worst', 'drawnPerSecond', 'styleMs'].map((key) => [
-      key,
-      stat(runs.base, null, key),
-    ]),
-  );
   const rows = [];
-  for (const [scene, title] of Object.entries(SCENE_TITLES)) {
-    const row = (label, key, format) => {
-      const [before, after] = ['before', 'after'].map((which) => stat(runs[which], scene, key));
-      return [
-        `${label}, ${title}`,
-        format(before),
-        format(after),
-        format(base[key]) + yardstickNote(scene),
-        ratio(before, base[key]),
-        ratio(after, base[key]),
-      ];
-    };
-    rows.push(
-      row('frames over 20 ms', 'slowShare', pct),
-      row('worst frame', 'worst', ms),
-      row('frames drawn per second', 'drawnPerSecond', drawn),
-      row('main-thread style time', 'styleMs', ms),
+  const baseSlowShares = [];
+  for (const rate of THROTTLES) {
+    const base = Object.fromEntries(
+      ['slowShare', 'worst', 'drawnPerSecond', 'styleMs'].map((key) => [
+        key,
+        stat(runs.base[rate], null, key),
+      ]),
     );
+    baseSlowShares.push(base.slowShare);
+    for (const [scene, title] of Object.entries(SCENE_TITLES)) {
+      const row = (label, key, format) => {
+        const [before, after] = ['before', 'after'].map((which) =>
+          stat(runs[which][rate], scene, key),
+        );
+        return [
+          `${label}, ${title} (${rate}× CPU)`,
+          format(before),
+          format(after),
+          format(base[key]) + yardstickNote(scene),
+          ratio(before, base[key]),
+          ratio(after, base[key]),
+        ];
+      };
+      rows.push(
+        row('frames over 20 ms', 'slowShare', pct),
+        row('worst frame', 'worst', ms),
+        row('frames drawn per second', 'drawnPerSecond', drawn),
+        row('main-thread style time', 'styleMs', ms),
+      );
+    }
   }
   const table =
     [
       '| measure | before | after | baseline | before / baseline | after / baseline |',
       '|---|---|---|---|---|---|',
       ...rows.map((row) => `| ${row.join(' | ')} |`),
-    ].join('\n') + noRatioNote(base.slowShare);
+    ].join('\n') + noRatioNote(Math.min(...baseSlowShares));
   const text = `### Frame pacing, before and after
 
 \`BENCH_FRAMES_BEFORE=${commit} npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the frame
-measurements alone (same probe and steps, ${THROTTLE}× CPU, medians over ${RUNS} runs), with the build
+measurements alone (same probe and steps, at ${THROTTLES.map((rate) => `${rate}×`).join(' and ')} CPU, medians over ${RUNS} runs), with the build
 before (${label(commit)}), the build after (${label('HEAD')}) and the baseline measured in turn in
 each run; ratios are against that run's baseline.
 
@@ -768,42 +946,46 @@ async function remeasurePushes(last, resultsFile) {
 
 function report({ sizes, app, base }) {
   const stat = (runs, key) => median(runs.map((r) => r[key]));
-  const baseSlow = stat(base.transitions, 'slowShare');
-  const baseWorst = stat(base.transitions, 'worst');
-  const baseDrawn = stat(base.transitions, 'drawnPerSecond');
-  // Runs from before the compositor's frames were counted have no such row.
-  const drawnRow = (title, scene, yardstick) =>
-    Number.isFinite(baseDrawn)
-      ? [
-          [
-            `frames drawn per second, ${title} (${THROTTLE}× CPU)`,
-            drawn(stat(app[scene], 'drawnPerSecond')),
-            drawn(baseDrawn) + yardstick,
-            ratio(stat(app[scene], 'drawnPerSecond'), baseDrawn),
-          ],
-        ]
-      : [];
+  const rates = measuredRates(app);
+  const goalRate = Math.max(...rates);
   // Runs from before every page's transitions were recorded have no such rows.
-  const measuredScenes = SCENES.filter((scene) => app[scene]?.length);
-  const sceneRows = (scene) => {
+  const measuredScenes = SCENES.filter((scene) => appRuns(app, rates[0], scene).length);
+  const sceneRows = (rate) => (scene) => {
     const title = SCENE_TITLES[scene];
     const yardstick = yardstickNote(scene);
+    const runs = appRuns(app, rate, scene);
+    const baseRunsAt = baseRuns(base, rate);
+    const baseSlow = stat(baseRunsAt, 'slowShare');
+    const baseWorst = stat(baseRunsAt, 'worst');
+    const baseDrawn = stat(baseRunsAt, 'drawnPerSecond');
     return [
       [
-        `frames over 20 ms, ${title} (${THROTTLE}× CPU)`,
-        pct(stat(app[scene], 'slowShare')),
+        `frames over 20 ms, ${title} (${rate}× CPU)`,
+        pct(stat(runs, 'slowShare')),
         pct(baseSlow) + yardstick,
-        ratio(stat(app[scene], 'slowShare'), baseSlow),
+        ratio(stat(runs, 'slowShare'), baseSlow),
       ],
       [
-        `worst frame, ${title} (${THROTTLE}× CPU)`,
-        ms(stat(app[scene], 'worst')),
+        `worst frame, ${title} (${rate}× CPU)`,
+        ms(stat(runs, 'worst')),
         ms(baseWorst) + yardstick,
-        ratio(stat(app[scene], 'worst'), baseWorst),
+        ratio(stat(runs, 'worst'), baseWorst),
       ],
-      ...drawnRow(title, scene, yardstick),
+      // Runs from before the compositor's frames were counted have no such row.
+      ...(Number.isFinite(baseDrawn)
+        ? [
+            [
+              `frames drawn per second, ${title} (${rate}× CPU)`,
+              drawn(stat(runs, 'drawnPerSecond')),
+              drawn(baseDrawn) + yardstick,
+              ratio(stat(runs, 'drawnPerSecond'), baseDrawn),
+            ],
+          ]
+        : []),
     ];
   };
+  // The note under the table explains a share with no ratio, which any rate's baseline can give.
+  const baseSlow = Math.min(...rates.map((rate) => stat(baseRuns(base, rate), 'slowShare')));
   const SPECIFIED_WAITS = 2000;
   const overhead = median(app.startToAppAuth) - SPECIFIED_WAITS;
   const basePush = { first: stat(base.firstVisit, 'ms'), later: stat(base.laterVisit, 'ms') };
@@ -834,6 +1016,17 @@ function report({ sizes, app, base }) {
     sizeRow('all JS chunks, gzipped', sizes.app.total.gzip, sizes.base.total.gzip),
     sizeRow('all JS chunks, raw', sizes.app.total.raw, sizes.base.total.raw),
     sizeRow('Android Hermes bundle', sizes.appHermes.raw, sizes.baseHermes.raw),
+    // Runs from before the phone bundle was attributed have no such row.
+    ...(sizes.phone
+      ? [
+          [
+            'unique worklets in the Android bundle',
+            String(sizes.phone.app.worklets.unique),
+            String(sizes.phone.base.worklets.unique),
+            ratio(sizes.phone.app.worklets.unique, sizes.phone.base.worklets.unique),
+          ],
+        ]
+      : []),
     [
       'navigation start → first paint (app: the page-drawn root indicator; baseline: FCP)',
       ms(median(app.firstPaint)),
@@ -882,7 +1075,7 @@ function report({ sizes, app, base }) {
       ms(basePush.later),
       ratio(worstOf('later'), basePush.later),
     ],
-    ...measuredScenes.flatMap(sceneRows),
+    ...rates.flatMap((rate) => measuredScenes.flatMap(sceneRows(rate))),
     [
       'JS heap growth after 20 push/pop cycles of every page, as V8 counts it',
       medianPercent(app.heap),
@@ -907,8 +1100,10 @@ function report({ sizes, app, base }) {
   ].join('\n');
 
   const fp = ratio(median(app.firstPaint), median(base.firstPaint));
-  const worstAnimation = Math.max(...measuredScenes.map((scene) => stat(app[scene], 'worst')));
-  const slowAnimation = Math.max(...measuredScenes.map((scene) => stat(app[scene], 'slowShare')));
+  const atGoalRate = (key) =>
+    Math.max(...measuredScenes.map((scene) => stat(appRuns(app, goalRate, scene), key)));
+  const worstAnimation = atGoalRate('worst');
+  const slowAnimation = atGoalRate('slowShare');
   const firstChunkRatio = sizes.app.first.gzip / sizes.base.first.gzip;
   const goal = (name, met, measured) => `| ${name} | ${measured} | ${met ? 'met' : 'missed'} |`;
   const goals = [
@@ -923,6 +1118,11 @@ function report({ sizes, app, base }) {
       "gzipped first chunk ≤ 1.4 × the baseline's",
       firstChunkRatio <= 1.4,
       `${firstChunkRatio.toFixed(2)} ×`,
+    ),
+    goal(
+      "Android Hermes bundle ≤ 1.5 × the baseline's (as `expo export` writes it)",
+      sizes.appHermes.raw / sizes.baseHermes.raw <= 1.5,
+      `${(sizes.appHermes.raw / sizes.baseHermes.raw).toFixed(2)} ×`,
     ),
     goal(
       'first paint → AppAuth ≤ 2250 ms (2000 ms of specified waits + 250 ms of our own)',
@@ -941,12 +1141,12 @@ function report({ sizes, app, base }) {
       `at most ${Math.max(worstOf('firstFrames'), worstOf('laterFrames'))} frame(s)`,
     ),
     goal(
-      `≤ 5 % of frames over 20 ms in the measured animations (${THROTTLE}× CPU)`,
+      `≤ 5 % of frames over 20 ms in the measured animations (${goalRate}× CPU)`,
       slowAnimation <= 0.05,
       `worst of the ${['one', 'two', 'three', 'four'][measuredScenes.length - 1]}: ${pct(slowAnimation)}`,
     ),
     goal(
-      `no frame over 100 ms in the measured animations (${THROTTLE}× CPU)`,
+      `no frame over 100 ms in the measured animations (${goalRate}× CPU)`,
       worstAnimation <= 100,
       `worst: ${ms(worstAnimation)}`,
     ),
@@ -973,7 +1173,7 @@ from its own package.json and lockfile (the app's versions). Times drift between
 runs; the ratios are what to compare.
 
 ${table}
-
+${sizes.phone ? `\n${phoneBundleText(sizes.phone)}\n` : ''}
 ### Every page's push
 
 From the push to the first animation frame that paints the page's own content (in brackets: how
@@ -1021,7 +1221,12 @@ function budgetText() {
   return budget.why;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+// For a quick look at one scenario without the whole run.
+module.exports = { measureAppFrames, measureBaselineFrames, openBaseline, withServed, THROTTLES };

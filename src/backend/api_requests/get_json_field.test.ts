@@ -88,3 +88,23 @@ describe('JSONPath compliance suite', () => {
     expect(() => getJsonField({}, selector)).toThrow();
   });
 });
+
+describe('the evaluator on phones', () => {
+  it('is evaluated at the first field read, not when the request layer loads', () => {
+    jest.isolateModules(() => {
+      const evaluated = jest.fn();
+      jest.doMock('json-p3', () => {
+        evaluated();
+        return jest.requireActual('json-p3');
+      });
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the isolated registry */
+      const { getJsonField: read } =
+        require('./get_json_field') as typeof import('./get_json_field');
+      require('./api_manager');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(evaluated).not.toHaveBeenCalled();
+      expect(read({ status: 1 }, '$.status')).toBe(1);
+      expect(evaluated).toHaveBeenCalledTimes(1);
+    });
+  });
+});
