@@ -13,8 +13,17 @@ export function scrollRegionProps(label: string): ScrollViewProps {
 }
 
 /**
+ * For what a mouse drags in the browser (a pager, the side menu): the drag moves it, as a finger
+ * does, rather than selecting the texts it passes over. Holds no text field.
+ */
+export const noTextSelectionStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {};
+
+/**
  * For a sideways pager in the browser: a swipe past its first or last page would otherwise run on
  * to the page itself, which the browser takes for its back (or forward) gesture.
  */
 export const horizontalPagerStyle: ViewStyle =
-  Platform.OS === 'web' ? ({ overscrollBehaviorX: 'none' } as ViewStyle) : {};
+  Platform.OS === 'web'
+    ? ({ overscrollBehaviorX: 'none', ...noTextSelectionStyle } as ViewStyle)
+    : {};
