@@ -152,9 +152,12 @@ async function until<T>(
 export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
   const notInstalled = missing(engineName);
   const title = engineName === 'webkit' ? 'WebKit' : 'Firefox';
+  if (notInstalled && process.env.E2E_ENGINES_REQUIRED === '1') {
+    throw new Error(`The ${title} walk cannot run: ${notInstalled}.`);
+  }
   if (notInstalled) {
     // One line for the run's output, and the walk shows up as skipped.
-    console.log(`# ${title} walk skipped: ${notInstalled}`);
+    console.log(`${title} walk skipped: ${notInstalled}.`);
   }
 
   describe(`the main journeys in ${title}`, { skip: notInstalled ?? false }, () => {
