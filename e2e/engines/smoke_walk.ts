@@ -162,6 +162,12 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
 
   describe(`the main journeys in ${title}`, { skip: notInstalled ?? false }, () => {
     let engine: Engine;
+    // What the engines have been seen to get wrong is noted and the walk goes on, so one run
+    // shows every such fault; the last step fails on any.
+    const faults: string[] = [];
+    const note = (ok: boolean, fault: string) => {
+      if (!ok) faults.push(fault);
+    };
 
     before(async () => {
       engine = await (engineName === 'webkit' ? startWebKit() : startFirefox());
@@ -214,15 +220,15 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
       const icons = await engine.run<
         { glyph: string; size: number; height: number; family: string }[]
       >(ICONS, route);
-      assert.ok(icons.length > 0, `${route} shows icons`);
+      note(icons.length > 0, `${route} shows no icon`);
       const families = [...new Set(icons.map((icon) => icon.family.replace(/["']/g, '')))];
       await until(
         () => engine.run<boolean>(ICON_FACES_LOADED, families),
         `the icon fonts ${families.join(', ')} have loaded`,
       );
       for (const icon of icons) {
-        assert.notEqual(icon.glyph, '', `an icon on ${route} has its glyph`);
-        assert.ok(
+        note(icon.glyph !== '', `an icon on ${route} has no glyph`);
+        note(
           Math.abs(icon.height - icon.size) < 1,
           `an icon on ${route} is ${icon.height} tall at size ${icon.size}`,
         );
@@ -230,21 +236,17 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
     }
 
     /** A mouse drag across that text selects none of what it passes over. */
-    async function dragSelectsNothing(
-      route: string | null,
-      from: string,
-      to: Point,
-      edge: 'start' | 'end' = 'start',
-    ) {
+    async function dragSelectsNothing(route: string | null, from: string, to: Point) {
       await engine.run(CLEAR_SELECTION);
       const text = await settled(route, 'text', from);
-      const start = { x: edge === 'start' ? text.left + 2 : text.left + text.width - 2, y: text.y };
+      const start = { x: text.left + 2, y: text.y };
       const steps = Array.from({ length: 8 }, (_, i) => ({
         x: start.x + ((to.x - start.x) * (i + 1)) / 8,
         y: start.y + ((to.y - start.y) * (i + 1)) / 8,
       }));
       await engine.drag(start, steps);
-      assert.equal(await engine.run<string>(SELECTED_TEXT), '', `a drag from "${from}"`);
+      const selected = await engine.run<string>(SELECTED_TEXT);
+      note(selected === '', `a drag from "${from}" selected "${selected.slice(0, 40)}"`);
     }
 
     it('starts on the first page and logs in to the dashboard', async () => {
@@ -269,14 +271,16 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
         await opens('Dashboard');
         await settled('Dashboard', 'button', 'Menu');
         await still();
-        assert.equal(await engine.run<number>(BANNER_OFFSET), 0, `start ${start + 1}`);
+        const offset = await engine.run<number>(BANNER_OFFSET);
+        note(offset === 0, `start ${start + 1} opened the banners at offset ${offset}`);
       }
     });
 
     it('orders from the side menu to the confirmation, without selecting the menu by a drag', async () => {
       await press('Dashboard', 'Menu');
+      // "Wallet" leads nowhere: a drag from it went on to select the entries below it.
       const addOrder = await settled(null, 'button', 'Add Order');
-      await dragSelectsNothing(null, 'My Order', { x: addOrder.x, y: addOrder.y + 10 });
+      await dragSelectsNothing(null, 'Wallet', { x: addOrder.x + 60, y: addOrder.y + 10 });
       await press(null, 'Add Order');
       await opens('OrderNow');
       await press('OrderNow', 'Continue');
@@ -298,9 +302,9 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
     it("drags the orders' tab pager without selecting its text", async () => {
       await press('Dashboard', '5 Total');
       await opens('Orderpage');
-      // Across an order's title, from its right end to the screen's left edge.
-      const title = await settled('Orderpage', 'text', '^Business Intelligence');
-      await dragSelectsNothing('Orderpage', '^Business Intelligence', { x: 5, y: title.y }, 'end');
+      // Down and across an order's details, as a mouse drags a page up to read on.
+      const orderId = await settled('Orderpage', 'text', 'Order ID');
+      await dragSelectsNothing('Orderpage', 'Order ID', { x: orderId.x + 150, y: orderId.y + 40 });
       await iconsDrawn('Orderpage');
       await press('Orderpage', 'Back');
       await closes('Orderpage');
@@ -357,7 +361,7 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
       const oneLine = await engine.run<number>(FIELD_HEIGHT, 'EditProfile', 'Your Name');
       await engine.type(LONG_NAME);
       const grown = await engine.run<number>(FIELD_HEIGHT, 'EditProfile', 'Your Name');
-      assert.ok(grown > oneLine * 1.5, `the field grew from ${oneLine} to ${grown}`);
+      note(grown > oneLine * 1.5, `the field stayed ${grown} high (one line: ${oneLine})`);
       await press('EditProfile', 'Back');
       await closes('EditProfile');
     });
@@ -368,6 +372,10 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
       await press('PopUpLogout', 'Logout');
       await opens('AppAuth');
       assert.deepEqual(await engine.run(SESSION), [null, null, null]);
+    });
+
+    it('showed none of the faults seen in the engines', () => {
+      assert.deepEqual(faults, []);
     });
 
     it('had no uncaught error and logged no error or warning', async () => {
