@@ -140,6 +140,8 @@ export async function startWebKit(): Promise<Engine> {
       }
     }
   };
+  // A run stopped from outside leaves no virtual display or browser behind.
+  process.once('exit', stopServer);
   let driver: WebDriver;
   try {
     driver = await until(
