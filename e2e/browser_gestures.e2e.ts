@@ -398,3 +398,20 @@ describe('a sheet dragged down with the mouse by one of its buttons', () => {
     await onPage(page, 'PopUpDelete').waitFor();
   });
 });
+
+describe('mouse drags', () => {
+  it('select no text in the open side menu', async () => {
+    const page = await openDashboardFirst();
+    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    await waitForMenu(page, true);
+    await waitForStillness(page);
+    // "Wallet" leads nowhere, so nothing but the selection would answer a drag from it.
+    const from = await page.getByText('Wallet', { exact: true }).boundingBox();
+    assert.ok(from, 'the menu shows "Wallet"');
+    await page.mouse.move(from.x + 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 150, from.y + 160, { steps: 8 });
+    await page.mouse.up();
+    assert.equal(await page.evaluate(() => String(getSelection())), '');
+  });
+});

@@ -10,6 +10,7 @@ import {
   DEMO_EMAIL,
   DEMO_NAME,
   DEMO_PASSWORD,
+  DEV_APP_URL,
   openApp,
   resetBackendRequests,
 } from './harness';
@@ -99,6 +100,32 @@ describe('the profile', () => {
     await page.getByTestId('page-Dashboard').nth(1).waitFor({ state: 'detached' });
     await button('EditProfile', 'Update Profile').waitFor();
     assert.equal(await top('EditProfile').getByLabel('Your Name').inputValue(), 'Alex M.');
+  });
+
+  it('grows a field by measuring its text where the browser cannot size it', async () => {
+    // As in WebKit: no field-sizing, as the browser says and as it draws.
+    await session.close();
+    session = await openApp({
+      baseUrl: DEV_APP_URL,
+      path: '/?start=EditProfile',
+      initScript: `
+        const supports = CSS.supports.bind(CSS);
+        CSS.supports = (...args) => !String(args[0]).includes('field-sizing') && supports(...args);
+        document.addEventListener('DOMContentLoaded', () => {
+          const sheet = document.createElement('style');
+          sheet.textContent = 'textarea { field-sizing: fixed !important; }';
+          document.head.append(sheet);
+        });`,
+    });
+    page = session.page;
+    const yourName = top('EditProfile').getByLabel('Your Name', { exact: true });
+    const height = () => yourName.evaluate((field) => (field as HTMLElement).offsetHeight);
+    await yourName.fill('Alex');
+    const oneLine = await height();
+    await yourName.fill('Alexandra Margarethe Theodora Wilhelmina von Brandenburg-Ansbach');
+    assert.ok((await height()) > oneLine * 1.5, 'the field grew');
+    await yourName.fill('Alex M.');
+    assert.equal(await height(), oneLine, 'and shrank back');
   });
 
   it('logs out from the sheet: Cancel keeps it open, Logout ends the session', async () => {

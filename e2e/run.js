@@ -37,13 +37,16 @@ async function waitForBackend(url, child) {
 }
 
 async function main() {
-  const only = process.argv.slice(2);
+  // `--engines`: the smoke walks in the other browser engines (e2e/engines/) instead.
+  const engines = process.argv.includes('--engines');
+  const only = process.argv.slice(2).filter((arg) => arg !== '--engines');
+  const dir = engines ? path.join(__dirname, 'engines') : __dirname;
   const files = fs
-    .readdirSync(__dirname)
-    .filter((name) => name.endsWith('.e2e.ts'))
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(engines ? '.walk.ts' : '.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort()
-    .map((name) => path.join('e2e', name));
+    .map((name) => path.relative(ROOT, path.join(dir, name)));
   if (files.length === 0) throw new Error('No end-to-end journeys found.');
   const dists = {
     app: path.resolve(ROOT, process.env.E2E_DIST || 'dist'),

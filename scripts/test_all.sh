@@ -34,3 +34,10 @@ echo "== bundle budget"
 node bench/check_budget.js dist
 echo "== end-to-end"
 node e2e/run.js
+
+# ---- the walks in the other engines (WebKit, Firefox) ----
+# Each walk runs when its engine is installed (.ci/run installs both) and is skipped, with a
+# one-line notice, when not.
+echo "== end-to-end in WebKit and Firefox"
+node e2e/run.js --engines
+# ---- end of the walks in the other engines ----

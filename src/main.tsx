@@ -13,7 +13,7 @@ import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config, storeLinkProblem } from '@/config';
 import { AppProviders } from '@/framework/app_providers';
 import { removeBootIndicator } from '@/framework/boot_indicator';
-import { appFonts, firstPageFacesReady } from '@/framework/fonts';
+import { appFonts, firstPageFacesReady, settleFontLoads } from '@/framework/fonts';
 import { HomeHost } from '@/framework/home_host';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
 import { LoadingPage } from '@/framework/loading_indicator';
@@ -150,6 +150,7 @@ export async function main(): Promise<void> {
   // The platform needs the root component registered before the first frame, so it is
   // registered at once and shows nothing until start-up has finished, under the launch screen.
   holdLaunchScreen();
+  settleFontLoads();
   registerRootComponent(AppEntry);
   const problem =
     apiOriginProblem(config.apiOrigin, __DEV__, config.allowCleartextApi) ??

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
@@ -106,7 +106,9 @@ export const BannerCarousel = memo(function BannerCarousel({
   const showAll = usePageSettled();
   const bannerAnswer = useFutureOnEveryBuild(build, () => CorvoApiGroup.defualtDataCall.call());
   const discount = useMemo(() => discountBanner(bannerAnswer), [bannerAnswer]);
-  const [pageWidth, setPageWidth] = useState(0);
+  // Pages 0 wide until the size report would put every snap point at 0, and WebKit re-snaps to
+  // whichever banner it picks among them once they widen: the window's width is close enough.
+  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
   const widthReport = useSizeReport(({ width }) => setPageWidth(width));
   const discountPage = useMemo(
     () => <DiscountImage key="discount" banner={discount} />,

@@ -10,6 +10,7 @@ import { FFButton } from '@/framework/ff_button';
 import { MaterialIcons } from '@/framework/icon_sets';
 import { palette } from '@/framework/palette';
 import type { PressHandler } from '@/framework/press_guard';
+import { noTextSelectionStyle } from '@/framework/scroll_region';
 import { TapArea } from '@/framework/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme';
 import type { FFTextStyle } from '@/framework/theme';
@@ -136,7 +137,7 @@ export const SideMenu = memo(function SideMenu({
   return (
     <ScrollView
       testID="side-menu"
-      style={styles.scroll}
+      style={[styles.scroll, noTextSelectionStyle]}
       contentContainerStyle={styles.scrollContent}
       showsVerticalScrollIndicator={false}
     >

@@ -9,3 +9,6 @@ export function firstPageFacesReady(): Promise<void> {
 export function reloadForgottenFaces(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones load fonts without a font observer: nothing to settle. */
+export function settleFontLoads(): void {}

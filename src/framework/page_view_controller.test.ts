@@ -53,6 +53,17 @@ describe('PageViewController', () => {
     expect(controller.page).toBe(1);
   });
 
+  it('stays on its page when its pages get their width after the pager has its own', () => {
+    // The pages' width comes with a later size report: until then they are 0 wide, the scroll
+    // to the page went nowhere, and a browser re-snaps to a page of its own choosing once they
+    // widen.
+    const { controller, scrollTo, props } = wired(0, 1);
+    scrollTo.mockClear();
+    props.onContentSizeChange?.(900, 200);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 300, y: 0, animated: false });
+    expect(controller.page).toBe(1);
+  });
+
   it('follows the swipe, rounding to the nearest page, and tells its listeners', () => {
     const { controller, scroll } = wired(3);
     const heard: number[] = [];

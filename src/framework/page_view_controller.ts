@@ -46,9 +46,7 @@ export class PageViewController {
   private readonly listeners = new Set<PositionListener>();
   private readonly sizes = scrollSizeWatch({
     viewport: (width) => this.handleViewportWidth(width),
-    content: (width) => {
-      this.contentWidth = width;
-    },
+    content: (width) => this.handleContentWidth(width),
   });
 
   constructor(initialPage = 0) {
@@ -174,6 +172,16 @@ export class PageViewController {
     if (width <= 0) return;
     // A new (or resized, or shown again) scroll view starts at offset 0: put it back on the page.
     this.scrollView?.scrollTo({ x: this.current * width, y: 0, animated: false });
+  }
+
+  private handleContentWidth(width: number): void {
+    if (width === this.contentWidth) return;
+    this.contentWidth = width;
+    // Pages that change width move every snap point, and a browser re-snaps to a page of its own
+    // choosing (WebKit to another one): the pager stays on its page instead.
+    if (width > 0 && this.viewportWidth > 0 && !this.running) {
+      this.scrollView?.scrollTo({ x: this.current * this.viewportWidth, y: 0, animated: false });
+    }
   }
 
   private readonly handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

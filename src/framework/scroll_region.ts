@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ScrollViewProps, ViewStyle } from 'react-native';
 
 /**
@@ -12,12 +12,26 @@ export function scrollRegionProps(label: string): ScrollViewProps {
   return { focusable: true, role: 'region', 'aria-label': label };
 }
 
+// Compiled into the style sheet, where react-native-web adds the prefixed properties that WebKit
+// still needs (-webkit-user-select); a style written inline gets none.
+const styles = StyleSheet.create({
+  noTextSelection: Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {},
+  horizontalPager:
+    Platform.OS === 'web' ? ({ overscrollBehaviorX: 'none', userSelect: 'none' } as ViewStyle) : {},
+});
+
+/**
+ * For what a mouse drags in the browser (a pager, the side menu): the drag moves it, as a finger
+ * does, rather than selecting the texts it passes over. Holds no text field.
+ */
+export const noTextSelectionStyle: ViewStyle = styles.noTextSelection;
+
 /**
  * For a sideways pager in the browser: a swipe past its first or last page would otherwise run on
- * to the page itself, which the browser takes for its back (or forward) gesture.
+ * to the page itself, which the browser takes for its back (or forward) gesture. A mouse drag
+ * across it selects no text either.
  */
-export const horizontalPagerStyle: ViewStyle =
-  Platform.OS === 'web' ? ({ overscrollBehaviorX: 'none' } as ViewStyle) : {};
+export const horizontalPagerStyle: ViewStyle = styles.horizontalPager;
 
 /**
  * For the element that follows a sideways drag with its own pan responder (the order tabs'

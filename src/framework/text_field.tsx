@@ -180,6 +180,33 @@ function webInput(input: TextInput | null): WebInput | null {
     : null;
 }
 
+/** Whether the browser sizes a text area to its text by itself (WebKit does not). */
+function browserSizesFieldsToText(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('field-sizing', 'content')
+  );
+}
+
+/**
+ * Where the browser cannot size a growing text area to its text, its height is set from the
+ * text's own height after every change; its minimum and maximum heights still hold.
+ */
+function useMeasuredGrowth(inputRef: { current: TextInput | null }, grows: boolean, text: string) {
+  const measured = grows && Platform.OS === 'web' && !browserSizesFieldsToText();
+  useLayoutEffect(() => {
+    if (!measured) return;
+    const node = webInput(inputRef.current) as
+      (WebInput & { style: { height: string }; scrollHeight: number }) | null;
+    if (!node) return;
+    node.style.height = 'auto';
+    // A field not laid out (on a page not shown) measures 0: it is left to its rows.
+    if (node.scrollHeight > 0) node.style.height = `${node.scrollHeight}px`;
+  }, [measured, inputRef, text]);
+}
+
 function writeText(controller: TextController, text: string): void {
   controller.text = text;
 }
@@ -339,6 +366,8 @@ export function FFTextField({
   const inputHeight = isMultiline && minLines === undefined ? lines * typedLine : undefined;
   const inputMinHeight = isMultiline ? lines * typedLine : undefined;
   const inputMaxHeight = isMultiline && maxLines > 1 ? maxLines * typedLine : undefined;
+
+  useMeasuredGrowth(inputRef, isMultiline && inputHeight === undefined, text);
 
   const floated = focused || text.length > 0;
   const progress = useSharedValue(floated ? 1 : 0);

@@ -1,0 +1,4 @@
+// Firefox (ESR), over WebDriver BiDi.
+import { smokeWalk } from './smoke_walk';
+
+smokeWalk('firefox');

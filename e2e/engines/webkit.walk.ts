@@ -1,0 +1,4 @@
+// WebKit, the engine of the phones' own browser family: WebKitGTK through WebKitWebDriver.
+import { smokeWalk } from './smoke_walk';
+
+smokeWalk('webkit');
