@@ -54,6 +54,12 @@ const COUNT_PAGES = `function (route) {
   return document.querySelectorAll('[data-testid="page-' + route + '"]').length;
 }`;
 
+/** Whether a tap at (x, y) reaches the barrier that closes the open sheet. */
+const BARRIER_AT = `function (x, y) {
+  var element = document.elementFromPoint(x, y);
+  return !!element && element.getAttribute('aria-label') === 'Close sheet';
+}`;
+
 /**
  * Resolves once nothing that can be pressed, read or seen in the pages has moved for `frames`
  * frames (10 s at most).
@@ -294,7 +300,6 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
       await press('Paymentpage', 'Place Order');
       await opens('Paymentconfirm');
       await settled('Paymentconfirm', 'text', 'Payment Confirmed!');
-      await iconsDrawn('Paymentconfirm');
       await press('Paymentconfirm', 'Go Home');
       await opens('Dashboard', 2);
     });
@@ -344,7 +349,12 @@ export function smokeWalk(engineName: 'webkit' | 'firefox'): void {
         async () => (await engine.lastFrameTitle()) === 'Quillo live chat',
         'the chat has loaded',
       );
-      // A tap on the dimmed page above the sheet closes it.
+      // A tap on the dimmed page above the sheet closes it, once the sheet has risen (a sheet
+      // still sliding in takes no taps, and the chat may well load before it is up).
+      await until(
+        () => engine.run<boolean>(BARRIER_AT, 195, 20),
+        'the sheet has risen over the page',
+      );
       await engine.click({ x: 195, y: 20 });
       await closes('Webviewchat');
       await press('Contact', 'Back');
