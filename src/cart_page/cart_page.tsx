@@ -5,11 +5,11 @@ import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_
 import { PaleGreenBox } from '@/components/order_info_boxes/order_info_boxes';
 import { Pill } from '@/components/pill/pill';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { useCreateModel, useRebuild } from '@/framework/models/models';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 import ReportIcon from '../../assets/images/report.svg';
 import { CartItemCard } from './cart_item_card';

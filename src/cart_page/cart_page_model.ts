@@ -1,3 +1,3 @@
-import { FFModel } from '@/framework/models';
+import { FFModel } from '@/framework/models/models';
 
 export class CartPageModel extends FFModel {}

@@ -7,14 +7,14 @@ import { OrderCard } from '@/components/order_card/order_card';
 import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
 import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { ArgbColor } from '@/framework/theme';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { useCreateModel, useRebuild } from '@/framework/models/models';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor } from '@/framework/theme/theme';
 
 import { CartPageDetailModel } from './cart_page_detail_model';
 

@@ -6,15 +6,15 @@ import { PasswordEye } from '@/components/account_form/account_form';
 import { profileFieldLook } from '@/components/form_look/form_look';
 import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FormScrollView } from '@/framework/keyboard';
-import { TextController, useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import { TextController, useCreateModel, useRebuild } from '@/framework/models/models';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField } from '@/framework/forms/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 import { ChangePasswordModel } from './change_password_model';
 

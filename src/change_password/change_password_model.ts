@@ -1,4 +1,4 @@
-import { FFModel, TextController } from '@/framework/models';
+import { FFModel, TextController } from '@/framework/models/models';
 
 export class ChangePasswordModel extends FFModel {
   oldPasswordController: TextController | null = null;

@@ -7,15 +7,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFFAppState } from '@/app_state';
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
-import { elevationStyle } from '@/framework/layout';
-import { useAfterFirstFrame, useCreateModel, useRebuild, WrapWithModel } from '@/framework/models';
-import { pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { PageViewController } from '@/framework/page_view_controller';
-import { palette } from '@/framework/palette';
-import { Staged, Stages } from '@/framework/staged';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import { responsiveVisibility } from '@/framework/utils';
+import { elevationStyle } from '@/framework/theme/box_styles';
+import {
+  useAfterFirstFrame,
+  useCreateModel,
+  useRebuild,
+  WrapWithModel,
+} from '@/framework/models/models';
+import { pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { PageViewController } from '@/framework/pager/page_view_controller';
+import { palette } from '@/framework/theme/palette';
+import { Staged, Stages } from '@/framework/rendering/staged';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { responsiveVisibility } from '@/framework/support/utils';
 
 import { BannerCarousel } from './banner_carousel';
 import { DashboardModel } from './dashboard_model';

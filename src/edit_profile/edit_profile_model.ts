@@ -1,4 +1,4 @@
-import { FFModel, FormFieldController, TextController } from '@/framework/models';
+import { FFModel, FormFieldController, TextController } from '@/framework/models/models';
 
 export class EditProfileModel extends FFModel {
   yourNameController: TextController | null = null;

@@ -6,11 +6,11 @@ import {
   ComposerPage,
   composerShadow,
 } from '@/components/composer_field/composer_field';
-import { TextController, useCreateModel } from '@/framework/models';
-import { popPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, textStyle } from '@/framework/theme';
+import { TextController, useCreateModel } from '@/framework/models/models';
+import { popPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, textStyle } from '@/framework/theme/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 
 import Notebook from '../../assets/images/notebook.svg';

@@ -8,12 +8,12 @@ import {
   useAfterFirstFrame,
   useCreateModel,
   useRebuild,
-} from '@/framework/models';
-import { pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { showSnackBar } from '@/framework/snack_bar';
-import { FFTextField } from '@/framework/text_field';
+} from '@/framework/models/models';
+import { pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { showSnackBar } from '@/framework/indicators/snack_bar';
+import { FFTextField } from '@/framework/forms/text_field';
 
 import { LoginPageModel } from './login_page_model';
 

@@ -15,17 +15,17 @@ import {
   AnimationTrigger,
   Curves,
   MoveEffect,
-} from '@/framework/animations';
-import type { Curve } from '@/framework/animations';
-import { LineIcon } from '@/framework/line_icons';
-import { useCreateModel } from '@/framework/models';
-import { popPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { scrollRegionProps } from '@/framework/scroll_region';
-import { useSizeReport } from '@/framework/size_report';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+} from '@/framework/animation/animations';
+import type { Curve } from '@/framework/animation/animations';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useCreateModel } from '@/framework/models/models';
+import { popPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { scrollRegionProps } from '@/framework/pager/scroll_region';
+import { useSizeReport } from '@/framework/rendering/size_report';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';
 
 import { OrderdetailpageModel } from './orderdetailpage_model';
 import { CELL_END_SPACE, TableCard } from './table_card';

@@ -4,16 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/title_bar/title_bar';
 import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FormScrollView } from '@/framework/keyboard';
-import type { Insets } from '@/framework/layout';
-import { TextController, useCreateModel } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField, fieldOutline } from '@/framework/text_field';
-import { color, FFTheme, textStyle } from '@/framework/theme';
-import type { ArgbColor } from '@/framework/theme';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import type { Insets } from '@/framework/theme/box_styles';
+import { TextController, useCreateModel } from '@/framework/models/models';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
+import { color, FFTheme, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor } from '@/framework/theme/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 
 import { RequestcallbackModel } from './requestcallback_model';

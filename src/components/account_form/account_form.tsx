@@ -8,17 +8,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
-import { debugLog } from '@/framework/debug_log';
-import { FFButton } from '@/framework/ff_button';
-import type { FFButtonOptions } from '@/framework/ff_button';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { FontAwesome5 } from '@/framework/icon_sets';
-import { FormScrollView } from '@/framework/keyboard';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import type { FFTextFieldProps, FieldBorder } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { ArgbColor } from '@/framework/theme';
+import { debugLog } from '@/framework/support/debug_log';
+import { FFButton } from '@/framework/controls/ff_button';
+import type { FFButtonOptions } from '@/framework/controls/ff_button';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { FontAwesome5 } from '@/framework/theme/icon_sets';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import type { FFTextFieldProps, FieldBorder } from '@/framework/forms/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor } from '@/framework/theme/theme';
 
 const theme = FFTheme.of();
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TotalBox } from '@/components/total_box/total_box';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import type { PressHandler } from '@/framework/press_guard';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import type { PressHandler } from '@/framework/controls/press_guard';
 
 export interface CheckoutFooterProps {
   totalLabel: string;

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boxShadowStyle } from '@/components/shadow_card/shadow_card';
-import { FFButton } from '@/framework/ff_button';
-import type { FFButtonOptions } from '@/framework/ff_button';
-import { insetsOf } from '@/framework/layout';
-import type { Insets } from '@/framework/layout';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { FFButton } from '@/framework/controls/ff_button';
+import type { FFButtonOptions } from '@/framework/controls/ff_button';
+import { insetsOf } from '@/framework/theme/box_styles';
+import type { Insets } from '@/framework/theme/box_styles';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 const SHEET_SHADOW = { color: palette.gunmetal23, blur: 5, offsetY: -3 };
 const PANEL_HEIGHT = 336.3;

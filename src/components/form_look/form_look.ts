@@ -1,7 +1,7 @@
-import { palette } from '@/framework/palette';
-import { fieldOutline } from '@/framework/text_field';
-import type { FFTextFieldProps } from '@/framework/text_field';
-import type { ArgbColor } from '@/framework/theme';
+import { palette } from '@/framework/theme/palette';
+import { fieldOutline } from '@/framework/forms/text_field';
+import type { FFTextFieldProps } from '@/framework/forms/text_field';
+import type { ArgbColor } from '@/framework/theme/theme';
 
 /** The resting outline of the profile forms' fields and drop-down. */
 export const FIELD_OUTLINE = palette.mist;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FFTheme, override, textStyle } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 export interface LabelValueRowProps {
   label: string;

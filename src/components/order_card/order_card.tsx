@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LabelValueRow } from '@/components/label_value_row/label_value_row';
 import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { palette } from '@/framework/palette';
-import { FFTheme, textStyle } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { palette } from '@/framework/theme/palette';
+import { FFTheme, textStyle } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 /** The small shadow under the order cards of the order list and the order detail. */
 export const ORDER_CARD_SHADOW: CardShadow = { color: palette.black23, blur: 4, offsetY: 2 };

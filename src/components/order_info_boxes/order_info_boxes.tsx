@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LineIcon } from '@/framework/line_icons';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 /** The pale green, green-edged box of the attached files and the free report notice. */
 export function PaleGreenBox({

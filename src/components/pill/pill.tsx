@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color, FFTheme, textStyle } from '@/framework/theme';
-import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+import { color, FFTheme, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';
 
 export interface PillProps {
   text: string;

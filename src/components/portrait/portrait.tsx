@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '@/framework/palette';
-import { color } from '@/framework/theme';
+import { palette } from '@/framework/theme/palette';
+import { color } from '@/framework/theme/theme';
 
 /** The fixed portrait of the profile pages: a round photo set in a light grey circle. */
 export function ProfilePortrait({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -5,9 +5,9 @@ import type { DimensionValue } from 'react-native';
 import { LabelValueRow } from '@/components/label_value_row/label_value_row';
 import { ShadowCard, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { palette } from '@/framework/palette';
-import { FFTheme, override, textStyle } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { palette } from '@/framework/theme/palette';
+import { FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 export interface PriceCardRow {
   label: string;

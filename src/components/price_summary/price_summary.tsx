@@ -1,7 +1,7 @@
 import { Pill } from '@/components/pill/pill';
 import { PriceCard } from '@/components/price_card/price_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { palette } from '@/framework/palette';
+import { palette } from '@/framework/theme/palette';
 
 export interface PriceLine {
   label: string;

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { paddingStyle } from '@/framework/layout';
-import type { Insets } from '@/framework/layout';
-import { palette } from '@/framework/palette';
-import { color } from '@/framework/theme';
-import type { ArgbColor } from '@/framework/theme';
+import { paddingStyle } from '@/framework/theme/box_styles';
+import type { Insets } from '@/framework/theme/box_styles';
+import { palette } from '@/framework/theme/palette';
+import { color } from '@/framework/theme/theme';
+import type { ArgbColor } from '@/framework/theme/theme';
 
 /** A drop shadow as the designs give it: its colour, its blur and how far down it falls. */
 export interface CardShadow {

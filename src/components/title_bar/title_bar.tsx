@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { LineIcon } from '@/framework/line_icons';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 const BAR_HEIGHT = 68;
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { LabelValueRow } from '@/components/label_value_row/label_value_row';
 import { ShadowCard, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import type { Insets } from '@/framework/layout';
-import { FFTheme, override } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import type { Insets } from '@/framework/theme/box_styles';
+import { FFTheme, override } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 export interface TotalBoxProps {
   label: string;
