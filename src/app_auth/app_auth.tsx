@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { ExpandingDots } from '@/framework/pager/expanding_dots';
 import { FFButton } from '@/framework/controls/ff_button';
 import type { FFButtonOptions } from '@/framework/controls/ff_button';
-import { useCreateModel } from '@/framework/models/models';
+import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { PageViewController } from '@/framework/pager/page_view_controller';

@@ -1,4 +1,4 @@
-import { FFModel } from '@/framework/models/models';
+import { FFModel } from '@/framework/models/page_model';
 import type { PageViewController } from '@/framework/pager/page_view_controller';
 
 export class AppAuthModel extends FFModel {

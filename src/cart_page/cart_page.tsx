@@ -5,7 +5,8 @@ import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_
 import { PaleGreenBox } from '@/components/order_info_boxes/order_info_boxes';
 import { Pill } from '@/components/pill/pill';
 import { TitleBar } from '@/components/title_bar/title_bar';
-import { useCreateModel, useRebuild } from '@/framework/models/models';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -10,7 +10,8 @@ import {
   composerShadow,
 } from '@/components/composer_field/composer_field';
 import { config } from '@/config';
-import { TextController, useCreateModel } from '@/framework/models/models';
+import { TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -12,11 +12,10 @@ import { LineIcon } from '@/framework/theme/line_icons';
 import { LoadingPage } from '@/framework/indicators/loading_indicator';
 import {
   useAfterFirstFrame,
-  useCreateModel,
   useFutureOnEveryBuild,
   useRebuild,
-  WrapWithModel,
-} from '@/framework/models/models';
+} from '@/framework/models/build_hooks';
+import { useCreateModel, WrapWithModel } from '@/framework/models/page_model';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

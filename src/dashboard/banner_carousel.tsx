@@ -7,7 +7,7 @@ import { ShadowCard } from '@/components/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/pager/expanding_dots';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { LoadingIndicator } from '@/framework/indicators/loading_indicator';
-import { useFutureOnEveryBuild } from '@/framework/models/models';
+import { useFutureOnEveryBuild } from '@/framework/models/build_hooks';
 import { usePageSettled } from '@/framework/navigation/navigation';
 import type { PageViewController } from '@/framework/pager/page_view_controller';
 import { PagerPage } from '@/framework/pager/pager_page';

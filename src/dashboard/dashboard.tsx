@@ -8,12 +8,8 @@ import { useFFAppState } from '@/app_state';
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
 import { elevationStyle } from '@/framework/theme/box_styles';
-import {
-  useAfterFirstFrame,
-  useCreateModel,
-  useRebuild,
-  WrapWithModel,
-} from '@/framework/models/models';
+import { useAfterFirstFrame, useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel, WrapWithModel } from '@/framework/models/page_model';
 import { pushPage, showBottomSheet } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { PageViewController } from '@/framework/pager/page_view_controller';

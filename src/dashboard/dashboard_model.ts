@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { NavBar1Model } from '@/components/nav_bar1/nav_bar1_model';
-import { FFModel } from '@/framework/models/models';
+import { FFModel } from '@/framework/models/page_model';
 import type { PageViewController } from '@/framework/pager/page_view_controller';
 
 export class DashboardModel extends FFModel {

@@ -13,12 +13,9 @@ import { FFDropDown } from '@/framework/forms/ff_drop_down';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { FormScrollView } from '@/framework/forms/keyboard';
 import { LineIcon } from '@/framework/theme/line_icons';
-import {
-  FormFieldController,
-  TextController,
-  useCreateModel,
-  useRebuild,
-} from '@/framework/models/models';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { FormFieldController, TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage, pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

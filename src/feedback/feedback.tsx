@@ -6,7 +6,8 @@ import {
   ComposerPage,
   composerShadow,
 } from '@/components/composer_field/composer_field';
-import { TextController, useCreateModel } from '@/framework/models/models';
+import { TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

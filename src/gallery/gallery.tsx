@@ -19,7 +19,7 @@ import { FFIconButton } from '@/framework/controls/ff_icon_button';
 import { FFWebView } from '@/framework/web_view/ff_web_view';
 import { FormKey } from '@/framework/forms/form_key';
 import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
-import { FormFieldController, TextController } from '@/framework/models/models';
+import { FormFieldController, TextController } from '@/framework/models/controllers';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { FFTextField, fieldOutline } from '@/framework/forms/text_field';

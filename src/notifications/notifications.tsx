@@ -16,7 +16,7 @@ import {
 import { debugLog } from '@/framework/support/debug_log';
 import { FFIconButton } from '@/framework/controls/ff_icon_button';
 import { LineIcon } from '@/framework/theme/line_icons';
-import { useCreateModel } from '@/framework/models/models';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage, pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

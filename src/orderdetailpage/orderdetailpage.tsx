@@ -18,7 +18,7 @@ import {
 } from '@/framework/animation/animations';
 import type { Curve } from '@/framework/animation/animations';
 import { LineIcon } from '@/framework/theme/line_icons';
-import { useCreateModel } from '@/framework/models/models';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -7,7 +7,7 @@ import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FFIconButton } from '@/framework/controls/ff_icon_button';
 import { elevationStyle } from '@/framework/theme/box_styles';
 import { LineIcon } from '@/framework/theme/line_icons';
-import { useCreateModel } from '@/framework/models/models';
+import { useCreateModel } from '@/framework/models/page_model';
 import { popPage, pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -17,12 +17,8 @@ import { TitleBar } from '@/components/title_bar/title_bar';
 import { FFButton } from '@/framework/controls/ff_button';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { LoadingPage } from '@/framework/indicators/loading_indicator';
-import {
-  useCreateModel,
-  useFutureOnEveryBuild,
-  useRebuild,
-  WrapWithModel,
-} from '@/framework/models/models';
+import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel, WrapWithModel } from '@/framework/models/page_model';
 import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -3,13 +3,9 @@ import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
 import { submitLogin } from '@/components/account_form/submit_login';
 import { LoadingPage } from '@/framework/indicators/loading_indicator';
-import {
-  TextController,
-  textOfController,
-  useCreateModel,
-  useFutureOnEveryBuild,
-  useRebuild,
-} from '@/framework/models/models';
+import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
+import { TextController, textOfController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -10,7 +10,8 @@ import {
   Curves,
   FadeEffect,
 } from '@/framework/animation/animations';
-import { useAfterFirstFrame, useCreateModel } from '@/framework/models/models';
+import { useAfterFirstFrame } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

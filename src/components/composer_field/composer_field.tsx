@@ -11,7 +11,7 @@ import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { FormScrollView } from '@/framework/forms/keyboard';
 import { LINE_ICON_NAMES, LineIcon } from '@/framework/theme/line_icons';
 import type { LineIconName } from '@/framework/theme/line_icons';
-import type { TextController } from '@/framework/models/models';
+import type { TextController } from '@/framework/models/controllers';
 import { palette } from '@/framework/theme/palette';
 import { FFTextField } from '@/framework/forms/text_field';
 import type { FieldBorder } from '@/framework/forms/text_field';

@@ -15,7 +15,7 @@ import {
 import { FFIconButton } from '@/framework/controls/ff_icon_button';
 import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
 import { LineIcon } from '@/framework/theme/line_icons';
-import { useCreateModel } from '@/framework/models/models';
+import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { AppNavigation } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';

@@ -4,7 +4,7 @@ import { FFAppState, useRebuildOnAppStateChange } from '@/app_state';
 import { signOutFirebase } from '@/auth/auth_util';
 import { ConfirmSheet } from '@/components/confirm_sheet/confirm_sheet';
 import { debugLog } from '@/framework/support/debug_log';
-import { useCreateModel } from '@/framework/models/models';
+import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { AppNavigation } from '@/framework/navigation/navigation';
 

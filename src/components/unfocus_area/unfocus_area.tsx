@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { unfocusPage } from '@/framework/models/models';
+import { unfocusPage } from '@/framework/models/controllers';
 
 /**
  * A page body where a tap that no control takes closes the keyboard. Phones need the tap

@@ -7,7 +7,8 @@ import { useKeyboardCover } from '@/framework/forms/keyboard';
 import { LoadingIndicator } from '@/framework/indicators/loading_indicator';
 import { palette } from '@/framework/theme/palette';
 import { color } from '@/framework/theme/theme';
-import { useCreateModel, useFutureOnEveryBuild, useRebuild } from '@/framework/models/models';
+import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { useFFAppState } from '@/app_state';
 

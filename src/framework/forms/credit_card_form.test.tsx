@@ -12,7 +12,7 @@ import {
   validateExpiryDate,
 } from '@/framework/forms/credit_card_form';
 import { FormKey } from '@/framework/forms/form_key';
-import { FocusNode } from '@/framework/models/models';
+import { FocusNode } from '@/framework/models/controllers';
 
 describe('masks', () => {
   it.each([

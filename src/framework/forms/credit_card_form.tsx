@@ -5,7 +5,7 @@ import { formatWithMask } from 'react-native-mask-input';
 import type { MaskArray } from 'react-native-mask-input';
 
 import type { FormKey } from '@/framework/forms/form_key';
-import { FocusNode, TextController } from '@/framework/models/models';
+import { FocusNode, TextController } from '@/framework/models/controllers';
 import { allowOnly, FFTextField } from '@/framework/forms/text_field';
 import type { FFTextFieldProps } from '@/framework/forms/text_field';
 import { FFTheme } from '@/framework/theme/theme';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { FFDropDown } from '@/framework/forms/ff_drop_down';
-import { FormFieldController } from '@/framework/models/models';
+import { FormFieldController } from '@/framework/models/controllers';
 
 import { emitKeyboard } from '../../../test/keyboard_controller_mock';
 import { layOut } from '../../../test/layout';

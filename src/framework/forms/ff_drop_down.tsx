@@ -24,7 +24,7 @@ import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { useKeyboardCover } from '@/framework/forms/keyboard';
 import { boxDimension, elevationStyle, paddingStyle } from '@/framework/theme/box_styles';
 import type { Insets } from '@/framework/theme/box_styles';
-import type { FormFieldController } from '@/framework/models/models';
+import type { FormFieldController } from '@/framework/models/controllers';
 import { palette } from '@/framework/theme/palette';
 import { color, FFTheme, textStyle } from '@/framework/theme/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';

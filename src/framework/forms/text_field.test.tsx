@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FormKey } from '@/framework/forms/form_key';
-import { FocusNode, TextController } from '@/framework/models/models';
+import { FocusNode, TextController } from '@/framework/models/controllers';
 import { allowOnly, FFTextField, formatFieldText } from '@/framework/forms/text_field';
 
 const RED = 0xffff5963;

@@ -28,7 +28,7 @@ import type { Selection } from '@/framework/forms/field_caret';
 import type { FormKey } from '@/framework/forms/form_key';
 import { insetsOf } from '@/framework/theme/box_styles';
 import type { Insets } from '@/framework/theme/box_styles';
-import type { FocusNode, TextController } from '@/framework/models/models';
+import type { FocusNode, TextController } from '@/framework/models/controllers';
 import { color, FFTheme, textStyle } from '@/framework/theme/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';
 

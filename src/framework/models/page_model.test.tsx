@@ -1,13 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  FFModel,
-  textOfController,
-  TextController,
-  useCreateModel,
-  WrapWithModel,
-} from '@/framework/models/models';
+import { FFModel, useCreateModel, WrapWithModel } from '@/framework/models/page_model';
 
 class ChildModel extends FFModel {
   initCount = 0;
@@ -61,10 +55,5 @@ describe('page models', () => {
     const { unmount } = render(<Spy />);
     unmount();
     expect(created[0].disposed).toBe(1);
-  });
-
-  it('reads an absent controller as the empty text', () => {
-    expect(textOfController(undefined)).toBe('');
-    expect(textOfController(new TextController('typed'))).toBe('typed');
   });
 });
