@@ -66,7 +66,7 @@ const RAW_PRESS_AND_INPUT = [
   'src/framework/pager/expanding_dots.tsx',
   'src/framework/navigation/stand_in_page.tsx',
   // A page body that closes the keyboard: a tap target that is no control and no button.
-  'src/components/unfocus_area/unfocus_area.tsx',
+  'src/components/form_blocks/unfocus_area/unfocus_area.tsx',
   // Two hand-built check boxes, until the framework has one check box for both.
   'src/paymentpage/paymentpage.tsx',
   'src/order_now2/order_now2.tsx',

@@ -60,7 +60,7 @@ describe('layers the lint holds', () => {
     ],
     [
       'a shared component importing a page',
-      'src/components/title_bar/probe.tsx',
+      'src/components/layout_blocks/title_bar/probe.tsx',
       "import { ProfileModel } from '@/profile/profile_model';\nexport const m = ProfileModel;",
       'import/no-restricted-paths',
     ],
@@ -84,7 +84,7 @@ describe('layers the lint holds', () => {
     ],
     [
       'a shared component drawing a raw TextInput',
-      'src/components/composer_field/probe.tsx',
+      'src/components/form_blocks/composer_field/probe.tsx',
       "import { TextInput } from 'react-native';\nexport const t = TextInput;",
       '@typescript-eslint/no-restricted-imports',
     ],
@@ -98,7 +98,7 @@ describe('layers the lint holds', () => {
       'src/login_page/probe.tsx',
       [
         "import { ApiManager } from '@/backend/api_requests/api_manager';",
-        "import { TitleBar } from '@/components/title_bar/title_bar';",
+        "import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';",
         "import { FFButton } from '@/framework/controls/ff_button';",
         '',
         "import { LoginPageModel } from './login_page_model';",

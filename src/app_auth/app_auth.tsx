@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { StoreLinks } from '@/components/store_links/store_links';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { config } from '@/config';
 import { ExpandingDots } from '@/framework/pager/expanding_dots';
 import { FFButton } from '@/framework/controls/ff_button';

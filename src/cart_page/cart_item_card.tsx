@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
-import type { OrderCardRow } from '@/components/order_card/order_card';
-import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
+import { CardButtonRow, OrderCard } from '@/components/order_blocks/order_card/order_card';
+import type { OrderCardRow } from '@/components/order_blocks/order_card/order_card';
+import { SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { FFButton } from '@/framework/controls/ff_button';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { palette } from '@/framework/theme/palette';

@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
-import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
-import { OrderCard } from '@/components/order_card/order_card';
-import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
-import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import { ScrollWithCheckoutFooter } from '@/components/order_blocks/checkout_footer/checkout_footer';
+import { defaultValueStyle } from '@/components/order_blocks/label_value_row/label_value_row';
+import { OrderCard } from '@/components/order_blocks/order_card/order_card';
+import {
+  AttachedFilesBox,
+  DescriptionBox,
+} from '@/components/order_blocks/order_info_boxes/order_info_boxes';
+import { SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { FFIconButton } from '@/framework/controls/ff_icon_button';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { useRebuild } from '@/framework/models/build_hooks';

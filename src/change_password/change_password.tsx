@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { PasswordEye } from '@/components/account_form/account_form';
-import { profileFieldLook } from '@/components/form_look/form_look';
-import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import { PasswordEye } from '@/components/form_blocks/account_form/account_form';
+import { profileFieldLook } from '@/components/form_blocks/form_look/form_look';
+import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FormScrollView } from '@/framework/forms/keyboard';
 import { useRebuild } from '@/framework/models/build_hooks';

@@ -8,7 +8,7 @@ import {
   ComposerIconButton,
   ComposerPage,
   composerShadow,
-} from '@/components/composer_field/composer_field';
+} from '@/components/form_blocks/composer_field/composer_field';
 import { config } from '@/config';
 import { TextController } from '@/framework/models/controllers';
 import { useCreateModel } from '@/framework/models/page_model';

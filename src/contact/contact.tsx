@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
 import { launchURL, openLink, whatsappLink } from '@/framework/links/launch_url';
 import { LineIcon } from '@/framework/theme/line_icons';

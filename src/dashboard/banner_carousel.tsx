@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { ExpandingDots } from '@/framework/pager/expanding_dots';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { LoadingIndicator } from '@/framework/indicators/loading_indicator';

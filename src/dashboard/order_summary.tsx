@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Pill } from '@/components/pill/pill';
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { Pill } from '@/components/order_blocks/pill/pill';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { palette } from '@/framework/theme/palette';
 import type { PressHandler } from '@/framework/controls/press_guard';
 import { ShrinkToFitText } from '@/framework/controls/shrink_text';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
+import { boxShadowStyle, SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { config } from '@/config';
 import { FFButton } from '@/framework/controls/ff_button';
 import { MaterialIcons } from '@/framework/theme/icon_sets';

@@ -4,10 +4,10 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_look/form_look';
-import { ProfilePortrait } from '@/components/portrait/portrait';
-import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_blocks/form_look/form_look';
+import { ProfilePortrait } from '@/components/layout_blocks/portrait/portrait';
+import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FFDropDown } from '@/framework/forms/ff_drop_down';
 import { MaterialIcons } from '@/framework/theme/icon_sets';

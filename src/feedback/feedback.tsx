@@ -5,7 +5,7 @@ import {
   ComposerIconButton,
   ComposerPage,
   composerShadow,
-} from '@/components/composer_field/composer_field';
+} from '@/components/form_blocks/composer_field/composer_field';
 import { TextController } from '@/framework/models/controllers';
 import { useCreateModel } from '@/framework/models/page_model';
 import { popPage } from '@/framework/navigation/navigation';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import {
   AnimateOnPageLoad,
   AnimationInfo,

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PriceSummary } from '@/components/price_summary/price_summary';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FFDropDown } from '@/framework/forms/ff_drop_down';

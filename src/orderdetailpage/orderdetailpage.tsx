@@ -4,11 +4,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
-import { OrderCard } from '@/components/order_card/order_card';
-import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
-import { PriceCard } from '@/components/price_card/price_card';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import { defaultValueStyle } from '@/components/order_blocks/label_value_row/label_value_row';
+import { OrderCard } from '@/components/order_blocks/order_card/order_card';
+import {
+  AttachedFilesBox,
+  DescriptionBox,
+} from '@/components/order_blocks/order_info_boxes/order_info_boxes';
+import { PriceCard } from '@/components/order_blocks/price_card/price_card';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import {
   AnimateOnPageLoad,
   AnimationInfo,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { palette } from '@/framework/theme/palette';
 import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 

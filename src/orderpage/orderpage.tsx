@@ -5,11 +5,11 @@ import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, TabViewProps } from 'react-native-tab-view';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { CheckoutFooter } from '@/components/checkout_footer/checkout_footer';
-import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
-import type { OrderCardRow } from '@/components/order_card/order_card';
-import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import { CheckoutFooter } from '@/components/order_blocks/checkout_footer/checkout_footer';
+import { CardButtonRow, OrderCard } from '@/components/order_blocks/order_card/order_card';
+import type { OrderCardRow } from '@/components/order_blocks/order_card/order_card';
+import { defaultValueStyle } from '@/components/order_blocks/label_value_row/label_value_row';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { debugLog } from '@/framework/support/debug_log';
 import { FFButton } from '@/framework/controls/ff_button';
 import type { FFButtonOptions } from '@/framework/controls/ff_button';

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PriceSummary } from '@/components/price_summary/price_summary';
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
-import type { CardShadow } from '@/components/shadow_card/shadow_card';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
+import type { CardShadow } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/forms/credit_card_form';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';

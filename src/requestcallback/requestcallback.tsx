@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FormScrollView } from '@/framework/forms/keyboard';
 import type { Insets } from '@/framework/theme/box_styles';

@@ -1,7 +1,11 @@
 import { useFFAppState } from '@/app_state';
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
-import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
-import { submitLogin } from '@/components/account_form/submit_login';
+import {
+  AccountForm,
+  PasswordEye,
+  accountFieldLook,
+} from '@/components/form_blocks/account_form/account_form';
+import { submitLogin } from '@/components/form_blocks/account_form/submit_login';
 import { LoadingPage } from '@/framework/indicators/loading_indicator';
 import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
 import { TextController, textOfController } from '@/framework/models/controllers';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { ConfirmSheet } from '@/components/confirm_sheet/confirm_sheet';
+import { ConfirmSheet } from '@/components/layout_blocks/confirm_sheet/confirm_sheet';
 import { debugLog } from '@/framework/support/debug_log';
 import { useCreateModel } from '@/framework/models/page_model';
 import { popPage } from '@/framework/navigation/navigation';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ConfirmSheet } from '@/components/confirm_sheet/confirm_sheet';
+import { ConfirmSheet } from '@/components/layout_blocks/confirm_sheet/confirm_sheet';
 import { Webviewchat } from '@/components/webviewchat/webviewchat';
 import { navigationRef, showBottomSheet } from '@/framework/navigation/navigation';
 import type { PageRouteName, SheetRouteName } from '@/framework/navigation/navigation';

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
+import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
 import { debugLog } from '@/framework/support/debug_log';
 import { FFButton } from '@/framework/controls/ff_button';
 import type { FFButtonOptions } from '@/framework/controls/ff_button';
@@ -97,7 +97,7 @@ export function AccountForm({
       <SafeAreaView style={styles.fill}>
         <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
           <Image
-            source={require('../../../assets/images/Group_6589.png')}
+            source={require('../../../../assets/images/Group_6589.png')}
             style={styles.logo}
             contentFit="cover"
             accessible

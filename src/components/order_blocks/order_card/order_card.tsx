@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LabelValueRow } from '@/components/label_value_row/label_value_row';
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
-import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { LabelValueRow } from '@/components/order_blocks/label_value_row/label_value_row';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
+import type { CardShadow } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { palette } from '@/framework/theme/palette';
 import { FFTheme, textStyle } from '@/framework/theme/theme';
 import type { FFTextStyle } from '@/framework/theme/theme';

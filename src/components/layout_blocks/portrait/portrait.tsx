@@ -10,7 +10,7 @@ export function ProfilePortrait({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.ring, style]}>
       <Image
-        source={require('../../../assets/images/portraitpic.webp')}
+        source={require('../../../../assets/images/portraitpic.webp')}
         contentFit="cover"
         style={styles.photo}
         accessibilityIgnoresInvertColors

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { LabelValueRow } from '@/components/label_value_row/label_value_row';
-import { ShadowCard, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
-import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { LabelValueRow } from '@/components/order_blocks/label_value_row/label_value_row';
+import { ShadowCard, SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
+import type { CardShadow } from '@/components/layout_blocks/shadow_card/shadow_card';
 import type { Insets } from '@/framework/theme/box_styles';
 import { FFTheme, override } from '@/framework/theme/theme';
 import type { FFTextStyle } from '@/framework/theme/theme';

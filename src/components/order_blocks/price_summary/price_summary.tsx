@@ -1,6 +1,6 @@
-import { Pill } from '@/components/pill/pill';
-import { PriceCard } from '@/components/price_card/price_card';
-import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { Pill } from '@/components/order_blocks/pill/pill';
+import { PriceCard } from '@/components/order_blocks/price_card/price_card';
+import type { CardShadow } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { palette } from '@/framework/theme/palette';
 
 export interface PriceLine {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { debugLog } from '@/framework/support/debug_log';
 import { FFIconButton } from '@/framework/controls/ff_icon_button';
 import { MaterialIcons } from '@/framework/theme/icon_sets';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowStyle } from '@/components/shadow_card/shadow_card';
+import { boxShadowStyle } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { FFButton } from '@/framework/controls/ff_button';
 import type { FFButtonOptions } from '@/framework/controls/ff_button';
 import { insetsOf } from '@/framework/theme/box_styles';

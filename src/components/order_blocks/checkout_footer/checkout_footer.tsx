@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TotalBox } from '@/components/total_box/total_box';
-import type { CardShadow } from '@/components/shadow_card/shadow_card';
+import { TotalBox } from '@/components/order_blocks/total_box/total_box';
+import type { CardShadow } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import type { PressHandler } from '@/framework/controls/press_guard';
 
