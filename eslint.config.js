@@ -72,8 +72,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/**/*.test.{ts,tsx}',
-      'src/framework/icon_sets.tsx',
-      'src/framework/icon_fonts.ts',
+      'src/framework/theme/icon_sets.tsx',
+      'src/framework/theme/icon_fonts.ts',
     ],
     rules: {
       'no-restricted-imports': [
@@ -82,7 +82,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@expo/vector-icons/*'],
-              message: "Draw icons through '@/framework/icon_sets'.",
+              message: "Draw icons through '@/framework/theme/icon_sets'.",
             },
           ],
         },
@@ -90,7 +90,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/framework/debug_log.ts'],
+    files: ['src/framework/support/debug_log.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -14,21 +14,24 @@ config.resolver.blockList = ['dev-backend', 'bench', 'e2e'].map(
   (folder) => new RegExp(`^${escapeForRegExp(path.join(__dirname, folder, path.sep))}`),
 );
 
+// The modules handed out below in place of a library's own (see the folder's README).
+const OVERRIDES = path.join(__dirname, 'src', 'framework', 'library_overrides');
+
 // The stack navigator's card content measures the document after each push in a browser (see
 // the replacement's own comment); every platform gets the replacement, which is what phones
 // already draw.
-const STACK_CARD_CONTENT = path.join(__dirname, 'src', 'framework', 'stack_card_content.tsx');
+const STACK_CARD_CONTENT = path.join(OVERRIDES, 'stack_card_content.tsx');
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
 // react-native-web draws each frame of a JavaScript-driven animation through React; the browser
 // build gets a hook that writes a frame's style to the element instead (see its own comment).
-const ANIMATED_PROPS = path.join(__dirname, 'src', 'framework', 'animated_props.web.ts');
+const ANIMATED_PROPS = path.join(OVERRIDES, 'animated_props.web.ts');
 const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 // react-native-screens' browser screen detaches a covered page with display: none, which makes its
 // return at a pop a full restyle and layout; the browser build hides it instead (see its comment).
-const STACK_SCREENS = path.join(__dirname, 'src', 'framework', 'stack_screens.web.tsx');
+const STACK_SCREENS = path.join(OVERRIDES, 'stack_screens.web.tsx');
 // The stack's card wrapper keeps a covered page out of reach with a pointer-events rule for all of
 // its children, which restyles the whole page at each switch; the browser build shields it instead.
-const CARD_A11Y = path.join(__dirname, 'src', 'framework', 'card_a11y_wrapper.web.tsx');
+const CARD_A11Y = path.join(OVERRIDES, 'card_a11y_wrapper.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&

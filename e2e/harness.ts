@@ -2,7 +2,7 @@
 // static server for the web export once, then runs every `*.e2e.ts` file one after the other.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { PageRouteName } from '../src/framework/route_names';
+import type { PageRouteName } from '../src/framework/navigation/route_names';
 
 const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
 

@@ -42,8 +42,9 @@ const THEME = [
   'fonts.web.ts',
   'fonts_list.ts',
   'icon_fonts.ts',
+  'icon_sets.tsx',
   'line_icons.tsx',
-  'layout.ts',
+  'box_styles.ts',
 ];
 
 /**
@@ -52,20 +53,20 @@ const THEME = [
  */
 const RAW_PRESS_AND_INPUT = [
   // Controls.
-  'src/framework/ff_button.tsx',
-  'src/framework/ff_icon_button.tsx',
-  'src/framework/tap_area.tsx',
+  'src/framework/controls/ff_button.tsx',
+  'src/framework/controls/ff_icon_button.tsx',
+  'src/framework/controls/tap_area.tsx',
   // Forms.
-  'src/framework/text_field.tsx',
-  'src/framework/ff_drop_down.tsx',
+  'src/framework/forms/text_field.tsx',
+  'src/framework/forms/ff_drop_down.tsx',
   // The sheet's dimmed barrier, the tabs and page dots, and the stand-in page's back button: each
   // needs a role or a press behaviour that no control offers.
-  'src/framework/bottom_sheet.tsx',
-  'src/framework/fixed_tab_bar.tsx',
-  'src/framework/expanding_dots.tsx',
-  'src/framework/stand_in_page.tsx',
+  'src/framework/navigation/bottom_sheet.tsx',
+  'src/framework/pager/fixed_tab_bar.tsx',
+  'src/framework/pager/expanding_dots.tsx',
+  'src/framework/navigation/stand_in_page.tsx',
   // A page body that closes the keyboard: a tap target that is no control and no button.
-  'src/components/unfocus_area/unfocus_area.tsx',
+  'src/components/form_blocks/unfocus_area/unfocus_area.tsx',
   // Two hand-built check boxes, until the framework has one check box for both.
   'src/paymentpage/paymentpage.tsx',
   'src/order_now2/order_now2.tsx',
@@ -88,9 +89,9 @@ const sharedZone = {
 };
 
 const themeZone = {
-  target: THEME.map((file) => `./src/framework/${file}`),
+  target: THEME.map((file) => `./src/framework/theme/${file}`),
   from: './src/framework',
-  except: THEME.map((file) => `./${file}`),
+  except: ['./theme'],
   message: 'The theme builds on nothing else of the framework.',
 };
 

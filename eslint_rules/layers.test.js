@@ -60,20 +60,20 @@ describe('layers the lint holds', () => {
     ],
     [
       'a shared component importing a page',
-      'src/components/title_bar/probe.tsx',
+      'src/components/layout_blocks/title_bar/probe.tsx',
       "import { ProfileModel } from '@/profile/profile_model';\nexport const m = ProfileModel;",
       'import/no-restricted-paths',
     ],
     [
       'the theme importing a control',
-      'src/framework/palette.ts',
-      "import { FFButton } from '@/framework/ff_button';\nexport const b = FFButton;",
+      'src/framework/theme/palette.ts',
+      "import { FFButton } from '@/framework/controls/ff_button';\nexport const b = FFButton;",
       'import/no-restricted-paths',
     ],
     [
       'a font module importing the navigation',
-      'src/framework/icon_fonts.ts',
-      "import { pushPage } from './navigation';\nexport const p = pushPage;",
+      'src/framework/theme/icon_fonts.ts',
+      "import { pushPage } from '../navigation/navigation';\nexport const p = pushPage;",
       'import/no-restricted-paths',
     ],
     [
@@ -84,7 +84,7 @@ describe('layers the lint holds', () => {
     ],
     [
       'a shared component drawing a raw TextInput',
-      'src/components/composer_field/probe.tsx',
+      'src/components/form_blocks/composer_field/probe.tsx',
       "import { TextInput } from 'react-native';\nexport const t = TextInput;",
       '@typescript-eslint/no-restricted-imports',
     ],
@@ -98,8 +98,8 @@ describe('layers the lint holds', () => {
       'src/login_page/probe.tsx',
       [
         "import { ApiManager } from '@/backend/api_requests/api_manager';",
-        "import { TitleBar } from '@/components/title_bar/title_bar';",
-        "import { FFButton } from '@/framework/ff_button';",
+        "import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';",
+        "import { FFButton } from '@/framework/controls/ff_button';",
         '',
         "import { LoginPageModel } from './login_page_model';",
         '',
@@ -108,7 +108,7 @@ describe('layers the lint holds', () => {
     ],
     [
       'the theme on the theme',
-      'src/framework/theme.ts',
+      'src/framework/theme/theme.ts',
       "import { palette } from './palette';\nexport const p = palette;",
     ],
     [
@@ -118,7 +118,7 @@ describe('layers the lint holds', () => {
     ],
     [
       'a framework control on a raw Pressable',
-      'src/framework/tap_area.tsx',
+      'src/framework/controls/tap_area.tsx',
       "import { Pressable } from 'react-native';\nexport const p = Pressable;",
     ],
     [

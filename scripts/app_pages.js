@@ -5,7 +5,7 @@
 // reads it in the tests.
 require('tsx/cjs');
 
-const { PAGE_ROUTES } = require('../src/framework/route_names.ts');
+const { PAGE_ROUTES } = require('../src/framework/navigation/route_names.ts');
 
 /** The app's pages in route order, less the development gallery and any named here. */
 function appPages(...except) {

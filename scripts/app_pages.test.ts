@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { PAGE_ROUTES } from '@/framework/route_names';
+import { PAGE_ROUTES } from '@/framework/navigation/route_names';
 
 describe('the pages the tools open', () => {
   // Plain Node, as the benchmark and the screenshots run: the route list is TypeScript.

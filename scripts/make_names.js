@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes src/framework/random_data_names.ts from the English and Spanish name lists that ship
+// Writes src/framework/support/random_data_names.ts from the English and Spanish name lists that ship
 // with @faker-js/faker, so placeholder lists show a believable mix of names without a runtime
 // dependency on faker. Run: node scripts/make_names.js
 'use strict';
@@ -40,7 +40,7 @@ const LEADING_FAMILY = [
 const ENGLISH_LOCALES = ['en', 'en_US', 'en_GB', 'en_CA', 'en_AU', 'en_IE', 'en_ZA'];
 const SPANISH_LOCALES = ['es', 'es_MX'];
 
-const OUT_FILE = path.join(__dirname, '..', 'src', 'framework', 'random_data_names.ts');
+const OUT_FILE = path.join(__dirname, '..', 'src', 'framework', 'support', 'random_data_names.ts');
 
 // A few faker entries carry a lower-case second word ("Kadar rodriguez"); those read as typos in
 // the app, so only names whose words are capitalised (or are Spanish particles) are kept.

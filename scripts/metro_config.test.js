@@ -24,7 +24,7 @@ function expectAppsOwn(origin, request, platform, file) {
   );
   expect(resolved).toEqual({
     type: 'sourceFile',
-    filePath: path.join(ROOT, 'src', 'framework', file),
+    filePath: path.join(ROOT, 'src', 'framework', 'library_overrides', file),
   });
   expect(fs.existsSync(resolved.filePath)).toBe(true);
   expect(passOn).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import { framedSheet } from '@/framework/bottom_sheet';
-import { loadIconFonts } from '@/framework/icon_fonts';
-import type { AnyPage, PageTable } from '@/framework/page_table';
+import { framedSheet } from '@/framework/navigation/bottom_sheet';
+import { loadIconFonts } from '@/framework/theme/icon_fonts';
+import type { AnyPage, PageTable } from '@/framework/navigation/route_table';
 import { CartPage } from '@/cart_page/cart_page';
 import { CartPageDetail } from '@/cart_page_detail/cart_page_detail';
 import { ChangePassword } from '@/change_password/change_password';

@@ -6,7 +6,7 @@ import { setAuthSource } from '@/auth/auth_source';
 import type { AuthUser } from '@/auth/auth_source';
 import { resetJwtTokenStreamForTests } from '@/auth/auth_util';
 import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
-import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
+import { navigationRef, resetNavigationForTests } from '@/framework/navigation/navigation';
 import { MyApp } from '@/main';
 
 import { FakeAuthSource, fakeUser } from '../test/fake_auth';

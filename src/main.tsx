@@ -11,17 +11,17 @@ import { currentUser, quilloAppFirebaseUserStream } from '@/auth/firebase_user_p
 import type { QuilloAppFirebaseUser } from '@/auth/firebase_user_provider';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { apiOriginProblem, config, storeLinkProblem } from '@/config';
-import { AppProviders } from '@/framework/app_providers';
-import { removeBootIndicator } from '@/framework/boot_indicator';
-import { appFonts, firstPageFacesReady, settleFontLoads } from '@/framework/fonts';
-import { HomeHost } from '@/framework/home_host';
-import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/launch_screen';
-import { LoadingPage } from '@/framework/loading_indicator';
-import { homeShown, prepareNavigatorSoon } from '@/framework/navigator_host';
-import { provideRouteTable } from '@/framework/page_table';
-import type { RouteTable } from '@/framework/page_table';
-import { PAGE_ROUTES } from '@/framework/route_names';
-import type { PageRouteName } from '@/framework/route_names';
+import { AppProviders } from '@/framework/app_root/app_providers';
+import { removeBootIndicator } from '@/framework/indicators/boot_indicator';
+import { appFonts, firstPageFacesReady, settleFontLoads } from '@/framework/theme/fonts';
+import { HomeHost } from '@/framework/navigation/home_host';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/framework/indicators/launch_screen';
+import { LoadingPage } from '@/framework/indicators/loading_indicator';
+import { homeShown, prepareNavigatorSoon } from '@/framework/navigation/navigator_host';
+import { provideRouteTable } from '@/framework/navigation/route_table';
+import type { RouteTable } from '@/framework/navigation/route_table';
+import { PAGE_ROUTES } from '@/framework/navigation/route_names';
+import type { PageRouteName } from '@/framework/navigation/route_names';
 
 const ROOT_INDICATOR_MS = 1000;
 

@@ -1,6 +1,6 @@
 import { AppAuth } from '@/app_auth/app_auth';
-import type { RouteName } from '@/framework/navigation';
-import type { AnyPage, PageTable } from '@/framework/page_table';
+import type { RouteName } from '@/framework/navigation/navigation';
+import type { AnyPage, PageTable } from '@/framework/navigation/route_table';
 import { Splash } from '@/splash/splash';
 
 // Phones load one bundle with every page in it, so every route renders its page on the frame of

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef, PAGE_ROUTES } from '@/framework/navigation';
+import { navigationRef, PAGE_ROUTES } from '@/framework/navigation/navigation';
 
 import { advance, renderPage } from '../test/render_page';
 

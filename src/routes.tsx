@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { AppAuth } from '@/app_auth/app_auth';
-import type { RouteName } from '@/framework/navigation';
-import type { AnyPage, PageTable } from '@/framework/page_table';
+import type { RouteName } from '@/framework/navigation/navigation';
+import type { AnyPage, PageTable } from '@/framework/navigation/route_table';
 import { Splash } from '@/splash/splash';
 
 // The first pages a user sees ship in the first chunk; every later page arrives in one more

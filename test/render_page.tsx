@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { FFAppState, resetFFAppStateForTests } from '@/app_state';
-import { AppNavigator } from '@/framework/app_navigator';
-import { AppProviders } from '@/framework/app_providers';
-import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
-import type { PageRouteName } from '@/framework/navigation';
-import { provideRouteTable } from '@/framework/page_table';
+import { AppNavigator } from '@/framework/navigation/app_navigator';
+import { AppProviders } from '@/framework/app_root/app_providers';
+import { navigationRef, resetNavigationForTests } from '@/framework/navigation/navigation';
+import type { PageRouteName } from '@/framework/navigation/navigation';
+import { provideRouteTable } from '@/framework/navigation/route_table';
 import * as routes from '@/routes';
-import { SnackBarHost } from '@/framework/snack_bar';
+import { SnackBarHost } from '@/framework/indicators/snack_bar';
 
 import './fake_backend';
 import { applyPhoneMetrics, defaultMetrics } from './phone_metrics';

@@ -7,8 +7,8 @@ import type { PreferenceStore } from '@/app_state';
 import { setAuthSource } from '@/auth/auth_source';
 import { resetJwtTokenStreamForTests } from '@/auth/auth_util';
 import { resetCurrentUserForTests } from '@/auth/firebase_user_provider';
-import { navigationRef, resetNavigationForTests } from '@/framework/navigation';
-import { AppProviders } from '@/framework/app_providers';
+import { navigationRef, resetNavigationForTests } from '@/framework/navigation/navigation';
+import { AppProviders } from '@/framework/app_root/app_providers';
 import { MyApp } from '@/main';
 
 import { FakeAuthSource } from './fake_auth';

@@ -3,9 +3,9 @@
 import { act } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { PAGE_ROUTES } from '@/framework/route_names';
-import type { PageRouteName, SheetRouteName } from '@/framework/route_names';
-import { navigationRef, showBottomSheet } from '@/framework/navigation';
+import { PAGE_ROUTES } from '@/framework/navigation/route_names';
+import type { PageRouteName, SheetRouteName } from '@/framework/navigation/route_names';
+import { navigationRef, showBottomSheet } from '@/framework/navigation/navigation';
 
 import { layOut, topScreen } from './layout';
 import { advance, PHONES, renderPage } from './render_page';

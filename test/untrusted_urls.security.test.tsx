@@ -4,8 +4,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { UNAVAILABLE_TEXT } from '@/framework/web_view_rules';
-import { navigationRef, pushPage, showBottomSheet } from '@/framework/navigation';
+import { UNAVAILABLE_TEXT } from '@/framework/web_view/web_view_rules';
+import { navigationRef, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
 
 import { answer, backend } from './fake_backend';
 import { advance, renderPage } from './render_page';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/framework/navigation';
+import { navigationRef } from '@/framework/navigation/navigation';
 
 import { advance, currentRouteName, goBack, renderPage } from '../../test/render_page';
 

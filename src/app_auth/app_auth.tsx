@@ -4,22 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { StoreLinks } from '@/components/store_links/store_links';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { config } from '@/config';
-import { ExpandingDots } from '@/framework/expanding_dots';
-import { FFButton } from '@/framework/ff_button';
-import type { FFButtonOptions } from '@/framework/ff_button';
-import { useCreateModel } from '@/framework/models';
-import { pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { PageViewController } from '@/framework/page_view_controller';
-import { PagerPage } from '@/framework/pager_page';
-import { palette } from '@/framework/palette';
-import { scrollRegionProps } from '@/framework/scroll_region';
-import { useSizeReport } from '@/framework/size_report';
-import { Staged, Stages } from '@/framework/staged';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import { VectorAnimation } from '@/framework/vector_animation';
+import { ExpandingDots } from '@/framework/pager/expanding_dots';
+import { FFButton } from '@/framework/controls/ff_button';
+import type { FFButtonOptions } from '@/framework/controls/ff_button';
+import { useCreateModel } from '@/framework/models/page_model';
+import { pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { PageViewController } from '@/framework/pager/page_view_controller';
+import { PagerPage } from '@/framework/pager/pager_page';
+import { palette } from '@/framework/theme/palette';
+import { scrollRegionProps } from '@/framework/pager/scroll_region';
+import { useSizeReport } from '@/framework/rendering/size_report';
+import { Staged, Stages } from '@/framework/rendering/staged';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { VectorAnimation } from '@/framework/animation/vector_animation';
 
 import { AppAuthModel } from './app_auth_model';
 

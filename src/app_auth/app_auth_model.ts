@@ -1,5 +1,5 @@
-import { FFModel } from '@/framework/models';
-import type { PageViewController } from '@/framework/page_view_controller';
+import { FFModel } from '@/framework/models/page_model';
+import type { PageViewController } from '@/framework/pager/page_view_controller';
 
 export class AppAuthModel extends FFModel {
   /** Made on the first build and kept, so a rebuild stays on the same introduction page. */

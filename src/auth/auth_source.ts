@@ -2,7 +2,7 @@ import { onAuthStateChanged, onIdTokenChanged, signOut } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 
 import { firebaseApp } from '../backend/firebase/firebase_config';
-import { debugLog } from '../framework/debug_log';
+import { debugLog } from '../framework/support/debug_log';
 import { createFirebaseAuth } from './firebase_auth';
 
 /** The little of a signed-in user that the app relies on. */

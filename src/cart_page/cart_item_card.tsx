@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { CardButtonRow, OrderCard } from '@/components/order_card/order_card';
-import type { OrderCardRow } from '@/components/order_card/order_card';
-import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
-import { FFButton } from '@/framework/ff_button';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { FFTheme, override } from '@/framework/theme';
+import { CardButtonRow, OrderCard } from '@/components/order_blocks/order_card/order_card';
+import type { OrderCardRow } from '@/components/order_blocks/order_card/order_card';
+import { SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { FFButton } from '@/framework/controls/ff_button';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { FFTheme, override } from '@/framework/theme/theme';
 
 /**
  * One order waiting in the cart: its title and figures, "Remove" and "View Details", and

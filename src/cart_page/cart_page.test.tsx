@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, pushPage } from '@/framework/navigation';
+import { navigationRef, pushPage } from '@/framework/navigation/navigation';
 
 import {
   advance,

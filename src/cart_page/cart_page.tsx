@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
-import { PaleGreenBox } from '@/components/order_info_boxes/order_info_boxes';
-import { Pill } from '@/components/pill/pill';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { ScrollWithCheckoutFooter } from '@/components/order_blocks/checkout_footer/checkout_footer';
+import { PaleGreenBox } from '@/components/order_blocks/order_info_boxes/order_info_boxes';
+import { Pill } from '@/components/order_blocks/pill/pill';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 import ReportIcon from '../../assets/images/report.svg';
 import { CartItemCard } from './cart_item_card';

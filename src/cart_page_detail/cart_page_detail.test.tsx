@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/framework/navigation';
+import { navigationRef } from '@/framework/navigation/navigation';
 
 import { advance, goBack, renderPage, stackRouteNames } from '../../test/render_page';
 

@@ -1,20 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { ScrollWithCheckoutFooter } from '@/components/checkout_footer/checkout_footer';
-import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
-import { OrderCard } from '@/components/order_card/order_card';
-import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
-import { SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { ArgbColor } from '@/framework/theme';
+import { ScrollWithCheckoutFooter } from '@/components/order_blocks/checkout_footer/checkout_footer';
+import { defaultValueStyle } from '@/components/order_blocks/label_value_row/label_value_row';
+import { OrderCard } from '@/components/order_blocks/order_card/order_card';
+import {
+  AttachedFilesBox,
+  DescriptionBox,
+} from '@/components/order_blocks/order_info_boxes/order_info_boxes';
+import { SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor } from '@/framework/theme/theme';
 
 import { CartPageDetailModel } from './cart_page_detail_model';
 

@@ -2,19 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { PasswordEye } from '@/components/account_form/account_form';
-import { profileFieldLook } from '@/components/form_look/form_look';
-import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FormScrollView } from '@/framework/keyboard';
-import { TextController, useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { PasswordEye } from '@/components/form_blocks/account_form/account_form';
+import { profileFieldLook } from '@/components/form_blocks/form_look/form_look';
+import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField } from '@/framework/forms/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 import { ChangePasswordModel } from './change_password_model';
 

@@ -1,4 +1,5 @@
-import { FFModel, TextController } from '@/framework/models';
+import { TextController } from '@/framework/models/controllers';
+import { FFModel } from '@/framework/models/page_model';
 
 export class ChangePasswordModel extends FFModel {
   oldPasswordController: TextController | null = null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { navigationRef, pushPage } from '@/framework/navigation';
+import { navigationRef, pushPage } from '@/framework/navigation/navigation';
 
 import { advance, currentRouteName, goBack, renderPage } from '../../test/render_page';
 

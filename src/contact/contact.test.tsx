@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLinkOpener, whatsappLink } from '@/framework/launch_url';
-import { navigationRef, pushPage } from '@/framework/navigation';
+import { setLinkOpener, whatsappLink } from '@/framework/links/launch_url';
+import { navigationRef, pushPage } from '@/framework/navigation/navigation';
 
 import {
   advance,

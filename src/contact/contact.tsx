@@ -4,26 +4,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
-import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
-import { launchURL, openLink, whatsappLink } from '@/framework/launch_url';
-import { LineIcon } from '@/framework/line_icons';
-import { LoadingPage } from '@/framework/loading_indicator';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
+import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
+import { launchURL, openLink, whatsappLink } from '@/framework/links/launch_url';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { LoadingPage } from '@/framework/indicators/loading_indicator';
 import {
   useAfterFirstFrame,
-  useCreateModel,
   useFutureOnEveryBuild,
   useRebuild,
-  WrapWithModel,
-} from '@/framework/models';
-import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { ShrinkToFitText } from '@/framework/shrink_text';
-import { TapArea } from '@/framework/tap_area';
-import { color, FFTheme, textStyle } from '@/framework/theme';
+} from '@/framework/models/build_hooks';
+import { useCreateModel, WrapWithModel } from '@/framework/models/page_model';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { ShrinkToFitText } from '@/framework/controls/shrink_text';
+import { TapArea } from '@/framework/controls/tap_area';
+import { color, FFTheme, textStyle } from '@/framework/theme/theme';
 import { useFFAppState } from '@/app_state';
 
 import { mailtoAddress, telAddress } from './contact_links';

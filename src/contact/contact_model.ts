@@ -1,5 +1,5 @@
 import { NavBar1Model } from '@/components/nav_bar1/nav_bar1_model';
-import { createModel, FFModel } from '@/framework/models';
+import { createModel, FFModel } from '@/framework/models/page_model';
 
 export class ContactModel extends FFModel {
   navBar1Model!: NavBar1Model;

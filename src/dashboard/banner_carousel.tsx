@@ -3,19 +3,19 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
-import { ExpandingDots } from '@/framework/expanding_dots';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { LoadingIndicator } from '@/framework/loading_indicator';
-import { useFutureOnEveryBuild } from '@/framework/models';
-import { usePageSettled } from '@/framework/navigation';
-import type { PageViewController } from '@/framework/page_view_controller';
-import { PagerPage } from '@/framework/pager_page';
-import { palette } from '@/framework/palette';
-import { horizontalPagerStyle, scrollRegionProps } from '@/framework/scroll_region';
-import { useSizeReport } from '@/framework/size_report';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import { isWebUrl } from '@/framework/web_view_rules';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { ExpandingDots } from '@/framework/pager/expanding_dots';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { LoadingIndicator } from '@/framework/indicators/loading_indicator';
+import { useFutureOnEveryBuild } from '@/framework/models/build_hooks';
+import { usePageSettled } from '@/framework/navigation/navigation';
+import type { PageViewController } from '@/framework/pager/page_view_controller';
+import { PagerPage } from '@/framework/pager/pager_page';
+import { palette } from '@/framework/theme/palette';
+import { horizontalPagerStyle, scrollRegionProps } from '@/framework/pager/scroll_region';
+import { useSizeReport } from '@/framework/rendering/size_report';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { isWebUrl } from '@/framework/web_view/web_view_rules';
 
 const BANNER_HEIGHT = 130;
 

@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { NavBar1Model } from '@/components/nav_bar1/nav_bar1_model';
-import { FFModel } from '@/framework/models';
-import type { PageViewController } from '@/framework/page_view_controller';
+import { FFModel } from '@/framework/models/page_model';
+import type { PageViewController } from '@/framework/pager/page_view_controller';
 
 export class DashboardModel extends FFModel {
   /** The start-up default-data answer; absent until it has arrived. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Pill } from '@/components/pill/pill';
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { ShrinkToFitText } from '@/framework/shrink_text';
-import { TapArea } from '@/framework/tap_area';
-import { FFTheme, override, textStyle } from '@/framework/theme';
+import { Pill } from '@/components/order_blocks/pill/pill';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { ShrinkToFitText } from '@/framework/controls/shrink_text';
+import { TapArea } from '@/framework/controls/tap_area';
+import { FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 const ORDER_ROWS = [
   { chip: 'Success', fill: palette.olive },

@@ -4,16 +4,16 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowStyle, SOFT_SHADOW } from '@/components/shadow_card/shadow_card';
+import { boxShadowStyle, SOFT_SHADOW } from '@/components/layout_blocks/shadow_card/shadow_card';
 import { config } from '@/config';
-import { FFButton } from '@/framework/ff_button';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { noTextSelectionStyle } from '@/framework/scroll_region';
-import { TapArea } from '@/framework/tap_area';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { FFButton } from '@/framework/controls/ff_button';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { noTextSelectionStyle } from '@/framework/pager/scroll_region';
+import { TapArea } from '@/framework/controls/tap_area';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 import Logo from '../../assets/images/Group_669.svg';
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { TapArea } from '@/framework/tap_area';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { TapArea } from '@/framework/controls/tap_area';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 import MenuIcon from '../../assets/images/bars-3-bottom-left.svg';
 import BellIcon from '../../assets/images/bell.svg';

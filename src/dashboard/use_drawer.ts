@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { usePreventRemove } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
-import { addBrowserEntry, keepBrowserEntry } from '@/framework/web_history';
+import { addBrowserEntry, keepBrowserEntry } from '@/framework/navigation/web_history';
 
 /**
  * The side menu's open state and everything that closes it: back (the stack's, Android's and the

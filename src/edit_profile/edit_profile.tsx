@@ -4,27 +4,24 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_look/form_look';
-import { ProfilePortrait } from '@/components/portrait/portrait';
-import { KeepFocusArea } from '@/components/keep_focus_area/keep_focus_area';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FFDropDown } from '@/framework/ff_drop_down';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { FormScrollView } from '@/framework/keyboard';
-import { LineIcon } from '@/framework/line_icons';
-import {
-  FormFieldController,
-  TextController,
-  useCreateModel,
-  useRebuild,
-} from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField } from '@/framework/text_field';
-import { color, FFTheme, override } from '@/framework/theme';
-import type { FFTextStyle } from '@/framework/theme';
+import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_blocks/form_look/form_look';
+import { ProfilePortrait } from '@/components/layout_blocks/portrait/portrait';
+import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FFDropDown } from '@/framework/forms/ff_drop_down';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { FormFieldController, TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField } from '@/framework/forms/text_field';
+import { color, FFTheme, override } from '@/framework/theme/theme';
+import type { FFTextStyle } from '@/framework/theme/theme';
 
 import { EditProfileModel } from './edit_profile_model';
 

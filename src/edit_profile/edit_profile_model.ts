@@ -1,4 +1,5 @@
-import { FFModel, FormFieldController, TextController } from '@/framework/models';
+import { FormFieldController, TextController } from '@/framework/models/controllers';
+import { FFModel } from '@/framework/models/page_model';
 
 export class EditProfileModel extends FFModel {
   yourNameController: TextController | null = null;

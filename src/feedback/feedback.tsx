@@ -5,12 +5,13 @@ import {
   ComposerIconButton,
   ComposerPage,
   composerShadow,
-} from '@/components/composer_field/composer_field';
-import { TextController, useCreateModel } from '@/framework/models';
-import { popPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, textStyle } from '@/framework/theme';
+} from '@/components/form_blocks/composer_field/composer_field';
+import { TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, textStyle } from '@/framework/theme/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 
 import Notebook from '../../assets/images/notebook.svg';

@@ -1,6 +1,6 @@
-import { FormKey } from '@/framework/form';
-import { FFModel } from '@/framework/models';
-import type { TextController } from '@/framework/models';
+import { FormKey } from '@/framework/forms/form_key';
+import { FFModel } from '@/framework/models/page_model';
+import type { TextController } from '@/framework/models/controllers';
 
 export class FeedbackModel extends FFModel {
   readonly formKey = new FormKey();

@@ -11,19 +11,19 @@ import {
   MoveEffect,
   TiltEffect,
   VisibilityEffect,
-} from '@/framework/animations';
-import { emptyCreditCard, FFCreditCardForm } from '@/framework/credit_card_form';
-import { FFButton } from '@/framework/ff_button';
-import { FFDropDown } from '@/framework/ff_drop_down';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { FFWebView } from '@/framework/ff_web_view';
-import { FormKey } from '@/framework/form';
-import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
-import { FormFieldController, TextController } from '@/framework/models';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField, fieldOutline } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+} from '@/framework/animation/animations';
+import { emptyCreditCard, FFCreditCardForm } from '@/framework/forms/credit_card_form';
+import { FFButton } from '@/framework/controls/ff_button';
+import { FFDropDown } from '@/framework/forms/ff_drop_down';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { FFWebView } from '@/framework/web_view/ff_web_view';
+import { FormKey } from '@/framework/forms/form_key';
+import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
+import { FormFieldController, TextController } from '@/framework/models/controllers';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 const theme = FFTheme.of();
 

@@ -1,19 +1,19 @@
 import { useFFAppState } from '@/app_state';
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
-import { AccountForm, PasswordEye, accountFieldLook } from '@/components/account_form/account_form';
-import { submitLogin } from '@/components/account_form/submit_login';
 import {
-  TextController,
-  textOfController,
-  useAfterFirstFrame,
-  useCreateModel,
-  useRebuild,
-} from '@/framework/models';
-import { pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { showSnackBar } from '@/framework/snack_bar';
-import { FFTextField } from '@/framework/text_field';
+  AccountForm,
+  PasswordEye,
+  accountFieldLook,
+} from '@/components/form_blocks/account_form/account_form';
+import { submitLogin } from '@/components/form_blocks/account_form/submit_login';
+import { useAfterFirstFrame, useRebuild } from '@/framework/models/build_hooks';
+import { TextController, textOfController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
+import { pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { showSnackBar } from '@/framework/indicators/snack_bar';
+import { FFTextField } from '@/framework/forms/text_field';
 
 import { LoginPageModel } from './login_page_model';
 

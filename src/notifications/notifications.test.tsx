@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { navigationRef, pushPage } from '@/framework/navigation';
+import { navigationRef, pushPage } from '@/framework/navigation/navigation';
 
 import {
   advance,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import {
   AnimateOnPageLoad,
   AnimationInfo,
@@ -12,18 +12,18 @@ import {
   MoveEffect,
   TiltEffect,
   VisibilityEffect,
-} from '@/framework/animations';
-import { debugLog } from '@/framework/debug_log';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { LineIcon } from '@/framework/line_icons';
-import { useCreateModel } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import type { PressHandler } from '@/framework/press_guard';
-import { TapArea } from '@/framework/tap_area';
-import { color, FFTheme, textStyle } from '@/framework/theme';
-import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+} from '@/framework/animation/animations';
+import { debugLog } from '@/framework/support/debug_log';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import type { PressHandler } from '@/framework/controls/press_guard';
+import { TapArea } from '@/framework/controls/tap_area';
+import { color, FFTheme, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 
 import { NotificationsModel } from './notifications_model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { familyNames, givenNames } from '@/framework/random_data_names';
-import { setRandomSource } from '@/framework/utils';
+import { familyNames, givenNames } from '@/framework/support/random_data_names';
+import { setRandomSource } from '@/framework/support/utils';
 
 import {
   advance,

@@ -2,26 +2,23 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PriceSummary } from '@/components/price_summary/price_summary';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FFDropDown } from '@/framework/ff_drop_down';
-import { FormScrollView } from '@/framework/keyboard';
-import { LineIcon } from '@/framework/line_icons';
-import {
-  FormFieldController,
-  TextController,
-  useCreateModel,
-  useRebuild,
-} from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField, fieldOutline } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import { randomInteger, randomName } from '@/framework/utils';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FFDropDown } from '@/framework/forms/ff_drop_down';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { FormFieldController, TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { randomInteger, randomName } from '@/framework/support/utils';
 
 import { OrderNowModel } from './order_now_model';
 

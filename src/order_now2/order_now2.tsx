@@ -1,20 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PriceSummary } from '@/components/price_summary/price_summary';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { UnfocusArea } from '@/components/unfocus_area/unfocus_area';
+import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { debugLog } from '@/framework/debug_log';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
-import { FormScrollView } from '@/framework/keyboard';
-import { TextController, useCreateModel, useRebuild } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { FFTextField, fieldOutline } from '@/framework/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { debugLog } from '@/framework/support/debug_log';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
+import { FormScrollView } from '@/framework/forms/keyboard';
+import { useRebuild } from '@/framework/models/build_hooks';
+import { TextController } from '@/framework/models/controllers';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 import { OrderNow2Model } from './order_now2_model';
 

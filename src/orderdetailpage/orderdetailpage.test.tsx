@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AnimateOnPageLoad, AnimationTrigger } from '@/framework/animations';
-import type { AnimationInfo, Curve } from '@/framework/animations';
-import { navigationRef, pushPage } from '@/framework/navigation';
+import { AnimateOnPageLoad, AnimationTrigger } from '@/framework/animation/animations';
+import type { AnimationInfo, Curve } from '@/framework/animation/animations';
+import { navigationRef, pushPage } from '@/framework/navigation/navigation';
 
 import { advance, renderPage, stackRouteNames } from '../../test/render_page';
 import { orderdetailAnimations } from './orderdetailpage';

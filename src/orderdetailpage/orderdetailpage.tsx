@@ -4,28 +4,31 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { defaultValueStyle } from '@/components/label_value_row/label_value_row';
-import { OrderCard } from '@/components/order_card/order_card';
-import { AttachedFilesBox, DescriptionBox } from '@/components/order_info_boxes/order_info_boxes';
-import { PriceCard } from '@/components/price_card/price_card';
-import { TitleBar } from '@/components/title_bar/title_bar';
+import { defaultValueStyle } from '@/components/order_blocks/label_value_row/label_value_row';
+import { OrderCard } from '@/components/order_blocks/order_card/order_card';
+import {
+  AttachedFilesBox,
+  DescriptionBox,
+} from '@/components/order_blocks/order_info_boxes/order_info_boxes';
+import { PriceCard } from '@/components/order_blocks/price_card/price_card';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import {
   AnimateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   Curves,
   MoveEffect,
-} from '@/framework/animations';
-import type { Curve } from '@/framework/animations';
-import { LineIcon } from '@/framework/line_icons';
-import { useCreateModel } from '@/framework/models';
-import { popPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { scrollRegionProps } from '@/framework/scroll_region';
-import { useSizeReport } from '@/framework/size_report';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
-import type { ArgbColor, FFTextStyle } from '@/framework/theme';
+} from '@/framework/animation/animations';
+import type { Curve } from '@/framework/animation/animations';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { scrollRegionProps } from '@/framework/pager/scroll_region';
+import { useSizeReport } from '@/framework/rendering/size_report';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';
 
 import { OrderdetailpageModel } from './orderdetailpage_model';
 import { CELL_END_SPACE, TableCard } from './table_card';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShadowCard } from '@/components/shadow_card/shadow_card';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 const TABLE_SHADOW = { color: palette.black20, blur: 3, offsetY: 1 };
 

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { FFButton, formButtonOptions } from '@/framework/ff_button';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { elevationStyle } from '@/framework/layout';
-import { LineIcon } from '@/framework/line_icons';
-import { useCreateModel } from '@/framework/models';
-import { popPage, pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { elevationStyle } from '@/framework/theme/box_styles';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage, pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 import { PaymentconfirmModel } from './paymentconfirm_model';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, pushPage } from '@/framework/navigation';
-import type { PageRouteName } from '@/framework/navigation';
+import { navigationRef, pushPage } from '@/framework/navigation/navigation';
+import type { PageRouteName } from '@/framework/navigation/navigation';
 
 import {
   advance,

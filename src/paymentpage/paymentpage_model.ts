@@ -1,8 +1,8 @@
-import { emptyCreditCard } from '@/framework/credit_card_form';
-import type { CreditCardData } from '@/framework/credit_card_form';
-import { FormKey } from '@/framework/form';
-import { FFModel } from '@/framework/models';
-import type { TextController } from '@/framework/models';
+import { emptyCreditCard } from '@/framework/forms/credit_card_form';
+import type { CreditCardData } from '@/framework/forms/credit_card_form';
+import { FormKey } from '@/framework/forms/form_key';
+import { FFModel } from '@/framework/models/page_model';
+import type { TextController } from '@/framework/models/controllers';
 
 export class PaymentpageModel extends FFModel {
   /** Empty until the first build ticks it. */

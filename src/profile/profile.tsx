@@ -11,23 +11,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFFAppState } from '@/app_state';
 import { DefaultDataCall } from '@/backend/api_requests/api_calls';
 import { NavBar1 } from '@/components/nav_bar1/nav_bar1';
-import { ProfilePortrait } from '@/components/portrait/portrait';
+import { ProfilePortrait } from '@/components/layout_blocks/portrait/portrait';
 import { StoreLinks } from '@/components/store_links/store_links';
-import { TitleBar } from '@/components/title_bar/title_bar';
-import { FFButton } from '@/framework/ff_button';
-import { MaterialIcons } from '@/framework/icon_sets';
-import { LoadingPage } from '@/framework/loading_indicator';
-import {
-  useCreateModel,
-  useFutureOnEveryBuild,
-  useRebuild,
-  WrapWithModel,
-} from '@/framework/models';
-import { popPage, pushPage, showBottomSheet } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { TapArea } from '@/framework/tap_area';
-import { color, FFTheme, override, textStyle } from '@/framework/theme';
+import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
+import { FFButton } from '@/framework/controls/ff_button';
+import { MaterialIcons } from '@/framework/theme/icon_sets';
+import { LoadingPage } from '@/framework/indicators/loading_indicator';
+import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel, WrapWithModel } from '@/framework/models/page_model';
+import { popPage, pushPage, showBottomSheet } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { TapArea } from '@/framework/controls/tap_area';
+import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 
 import { ProfileModel } from './profile_model';
 

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { FFModel } from '@/framework/models';
-import type { TextController } from '@/framework/models';
+import { FFModel } from '@/framework/models/page_model';
+import type { TextController } from '@/framework/models/controllers';
 
 export class SignUpPageModel extends FFModel {
   emailAddressController: TextController | null = null;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import * as navigation from '@/framework/navigation';
+import * as navigation from '@/framework/navigation/navigation';
 
 import { advance, goBack, renderPage, seedStore, stackRouteNames } from '../../test/render_page';
 

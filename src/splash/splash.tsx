@@ -9,12 +9,13 @@ import {
   AnimationTrigger,
   Curves,
   FadeEffect,
-} from '@/framework/animations';
-import { useAfterFirstFrame, useCreateModel } from '@/framework/models';
-import { pushPage } from '@/framework/navigation';
-import type { PageProps } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color } from '@/framework/theme';
+} from '@/framework/animation/animations';
+import { useAfterFirstFrame } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
+import { pushPage } from '@/framework/navigation/navigation';
+import type { PageProps } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color } from '@/framework/theme/theme';
 
 import { SplashModel } from './splash_model';
 

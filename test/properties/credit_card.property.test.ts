@@ -11,7 +11,7 @@ import {
   validateCardNumber,
   validateCvv,
   validateExpiryDate,
-} from '@/framework/credit_card_form';
+} from '@/framework/forms/credit_card_form';
 
 const MASKS = [
   ['card number', CARD_NUMBER_MASK, '#### #### #### ####'],

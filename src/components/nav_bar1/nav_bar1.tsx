@@ -11,16 +11,16 @@ import {
   Curves,
   FadeEffect,
   MoveEffect,
-} from '@/framework/animations';
-import { FFIconButton } from '@/framework/ff_icon_button';
-import { FontAwesome5, MaterialIcons } from '@/framework/icon_sets';
-import { LineIcon } from '@/framework/line_icons';
-import { useCreateModel } from '@/framework/models';
-import { pushPage } from '@/framework/navigation';
-import type { AppNavigation } from '@/framework/navigation';
-import { palette } from '@/framework/palette';
-import { color, FFTheme } from '@/framework/theme';
-import { launchURL, whatsappLink } from '@/framework/utils';
+} from '@/framework/animation/animations';
+import { FFIconButton } from '@/framework/controls/ff_icon_button';
+import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
+import { LineIcon } from '@/framework/theme/line_icons';
+import { useCreateModel } from '@/framework/models/page_model';
+import { pushPage } from '@/framework/navigation/navigation';
+import type { AppNavigation } from '@/framework/navigation/navigation';
+import { palette } from '@/framework/theme/palette';
+import { color, FFTheme } from '@/framework/theme/theme';
+import { launchURL, whatsappLink } from '@/framework/support/utils';
 
 import { NavBar1Model } from './nav_bar1_model';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
-import { ConfirmSheet } from '@/components/confirm_sheet/confirm_sheet';
-import { debugLog } from '@/framework/debug_log';
-import { useCreateModel } from '@/framework/models';
-import { popPage } from '@/framework/navigation';
-import type { AppNavigation } from '@/framework/navigation';
+import { ConfirmSheet } from '@/components/layout_blocks/confirm_sheet/confirm_sheet';
+import { debugLog } from '@/framework/support/debug_log';
+import { useCreateModel } from '@/framework/models/page_model';
+import { popPage } from '@/framework/navigation/navigation';
+import type { AppNavigation } from '@/framework/navigation/navigation';
 
 import { PopUpDeleteModel } from './pop_up_delete_model';
 

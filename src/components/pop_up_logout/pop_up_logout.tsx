@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 
 import { FFAppState, useRebuildOnAppStateChange } from '@/app_state';
 import { signOutFirebase } from '@/auth/auth_util';
-import { ConfirmSheet } from '@/components/confirm_sheet/confirm_sheet';
-import { debugLog } from '@/framework/debug_log';
-import { useCreateModel } from '@/framework/models';
-import { pushPage } from '@/framework/navigation';
-import type { AppNavigation } from '@/framework/navigation';
+import { ConfirmSheet } from '@/components/layout_blocks/confirm_sheet/confirm_sheet';
+import { debugLog } from '@/framework/support/debug_log';
+import { useCreateModel } from '@/framework/models/page_model';
+import { pushPage } from '@/framework/navigation/navigation';
+import type { AppNavigation } from '@/framework/navigation/navigation';
 
 import { PopUpLogoutModel } from './pop_up_logout_model';
 

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import type { PageRouteName } from '@/framework/navigation';
-import { setLinkOpener } from '@/framework/utils';
+import type { PageRouteName } from '@/framework/navigation/navigation';
+import { setLinkOpener } from '@/framework/support/utils';
 
 import { advance, renderPage, stackRouteNames } from '../../../test/render_page';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
-import { FFTheme, override, textStyle } from '@/framework/theme';
-import { TapArea } from '@/framework/tap_area';
-import { openLink } from '@/framework/utils';
+import { FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { TapArea } from '@/framework/controls/tap_area';
+import { openLink } from '@/framework/support/utils';
 
 export type StoreLink = 'privacyPolicy' | 'accountDeletion';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef, showBottomSheet } from '@/framework/navigation';
+import { navigationRef, showBottomSheet } from '@/framework/navigation/navigation';
 
 import { answer, backend, DROP, ROUTES } from '../../../test/fake_backend';
 import { layOut } from '../../../test/layout';

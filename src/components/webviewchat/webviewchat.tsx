@@ -2,13 +2,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultDataCall, textOf } from '@/backend/api_requests/api_calls';
-import { FFWebView } from '@/framework/ff_web_view';
-import { useKeyboardCover } from '@/framework/keyboard';
-import { LoadingIndicator } from '@/framework/loading_indicator';
-import { palette } from '@/framework/palette';
-import { color } from '@/framework/theme';
-import { useCreateModel, useFutureOnEveryBuild, useRebuild } from '@/framework/models';
-import type { PageProps } from '@/framework/navigation';
+import { FFWebView } from '@/framework/web_view/ff_web_view';
+import { useKeyboardCover } from '@/framework/forms/keyboard';
+import { LoadingIndicator } from '@/framework/indicators/loading_indicator';
+import { palette } from '@/framework/theme/palette';
+import { color } from '@/framework/theme/theme';
+import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
+import { useCreateModel } from '@/framework/models/page_model';
+import type { PageProps } from '@/framework/navigation/navigation';
 import { useFFAppState } from '@/app_state';
 
 import { WebviewchatModel } from './webviewchat_model';

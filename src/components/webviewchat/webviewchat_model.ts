@@ -1,3 +1,3 @@
-import { FFModel } from '@/framework/models';
+import { FFModel } from '@/framework/models/page_model';
 
 export class WebviewchatModel extends FFModel {}
