@@ -47,23 +47,23 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(
-  options: {
-    path?: string;
-    width?: number;
-    height?: number;
-    baseUrl?: string;
-    /** A phone's touch screen: touch events, and the browser's own touch gestures. */
-    hasTouch?: boolean;
-    /** Script run in every document of the session before the app's own. */
-    initScript?: string;
-    /**
-     * The safe-area insets the browser reports to the page (`env(safe-area-inset-*)`), as a
-     * phone's browser does for its notch, status bar and home indicator.
-     */
-    safeAreaInsets?: { top: number; bottom: number; left: number; right: number };
-  } = {},
-): Promise<AppSession> {
+export interface OpenAppOptions {
+  path?: string;
+  width?: number;
+  height?: number;
+  baseUrl?: string;
+  /** A phone's touch screen: touch events, and the browser's own touch gestures. */
+  hasTouch?: boolean;
+  /** Script run in every document of the session before the app's own. */
+  initScript?: string;
+  /**
+   * The safe-area insets the browser reports to the page (`env(safe-area-inset-*)`), as a
+   * phone's browser does for its notch, status bar and home indicator.
+   */
+  safeAreaInsets?: { top: number; bottom: number; left: number; right: number };
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -199,6 +199,70 @@ export async function waitForStillness(
     [frames, timeout] as const,
   );
   if (!rested) throw new Error(`Still moving after ${timeout} ms.`);
+}
+
+/**
+ * The development build opened straight on one page (`?start=`), once that page has drawn its
+ * content: pages built around an answer show only the indicator until it is there.
+ */
+export async function openOnPage(
+  route: string,
+  options: Omit<OpenAppOptions, 'baseUrl' | 'path'> = {},
+): Promise<AppSession> {
+  const session = await openApp({ ...options, baseUrl: DEV_APP_URL, path: `/?start=${route}` });
+  const root = session.page.getByTestId(`page-${route}`);
+  await root.waitFor({ timeout: 10000 });
+  await root
+    .getByRole('progressbar', { name: 'Loading' })
+    .waitFor({ state: 'detached', timeout: 10000 })
+    .catch(() => undefined);
+  return session;
+}
+
+/**
+ * The development build opened on one page at rest: its first control drawn and nothing moving
+ * any more, so boxes read from it are where a finger would find them.
+ */
+export async function openSettledOn(
+  route: string,
+  options: Omit<OpenAppOptions, 'baseUrl' | 'path'> = {},
+): Promise<AppSession> {
+  const session = await openApp(options);
+  await session.page.goto(`${DEV_APP_URL}/?start=${route}`);
+  await session.page.getByTestId(`page-${route}`).waitFor({ timeout: 15000 });
+  await session.page.getByTestId(`page-${route}`).getByRole('button').first().waitFor();
+  await waitForStillness(session.page);
+  return session;
+}
+
+/** The roles a user can act on. */
+export const CONTROL_ROLES = ['button', 'checkbox', 'link', 'tab', 'textbox', 'combobox'] as const;
+
+/**
+ * Every control in `scope` that shows across the window (pager pages and a closed drawer lie
+ * beside it), with a label for failure messages.
+ */
+export async function controlsInView(
+  page: Page,
+  scope: Locator,
+): Promise<{ control: Locator; label: string }[]> {
+  const view = page.viewportSize()!;
+  const found: { control: Locator; label: string }[] = [];
+  for (const role of CONTROL_ROLES) {
+    const all = scope.getByRole(role);
+    const count = await all.count();
+    for (let i = 0; i < count; i += 1) {
+      const control = all.nth(i);
+      if (!(await control.isVisible())) continue;
+      const box = await control.boundingBox();
+      if (!box) continue;
+      const centreX = box.x + box.width / 2;
+      if (centreX < 0 || centreX > view.width) continue;
+      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+      found.push({ control, label: `${role} "${name.trim().slice(0, 40)}"` });
+    }
+  }
+  return found;
 }
 
 /** The app's pages in route order, less the development gallery and any named here. */

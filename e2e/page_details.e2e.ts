@@ -5,7 +5,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, DEV_APP_URL, openApp } from './harness';
+import { closeBrowser, openApp, openOnPage } from './harness';
 import type { AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -20,14 +20,7 @@ afterEach(async () => {
 });
 
 async function openPage(route: string, width?: number): Promise<Page> {
-  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}`, width });
-  const root = session.page.getByTestId(`page-${route}`);
-  await root.waitFor({ timeout: 10000 });
-  // Pages built around an answer show only the indicator until it is there.
-  await root
-    .getByRole('progressbar', { name: 'Loading' })
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
+  session = await openOnPage(route, { width });
   return session.page;
 }
 

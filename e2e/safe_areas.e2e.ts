@@ -8,7 +8,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appPages, closeBrowser, DEV_APP_URL, openApp, waitForStillness } from './harness';
+import { appPages, closeBrowser, controlsInView, openSettledOn, waitForStillness } from './harness';
 
 after(closeBrowser);
 
@@ -19,36 +19,7 @@ const SAFE_BOTTOM = WINDOW.height - INSETS.bottom;
 // Layout rounds boxes to device pixels.
 const SLACK = 0.5;
 
-const CONTROL_ROLES = ['button', 'checkbox', 'link', 'tab', 'textbox', 'combobox'] as const;
-
-async function openAt(start: string) {
-  const session = await openApp({ ...WINDOW, safeAreaInsets: INSETS });
-  await session.page.goto(`${DEV_APP_URL}/?start=${start}`);
-  await session.page.getByTestId(`page-${start}`).waitFor({ timeout: 15000 });
-  await session.page.getByTestId(`page-${start}`).getByRole('button').first().waitFor();
-  await waitForStillness(session.page);
-  return session;
-}
-
-/** The controls that show across the window (pager pages and a closed drawer lie beside it). */
-async function controlsInView(scope: Locator): Promise<{ control: Locator; label: string }[]> {
-  const found: { control: Locator; label: string }[] = [];
-  for (const role of CONTROL_ROLES) {
-    const all = scope.getByRole(role);
-    const count = await all.count();
-    for (let i = 0; i < count; i += 1) {
-      const control = all.nth(i);
-      if (!(await control.isVisible())) continue;
-      const box = await control.boundingBox();
-      if (!box) continue;
-      const centreX = box.x + box.width / 2;
-      if (centreX < 0 || centreX > WINDOW.width) continue;
-      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
-      found.push({ control, label: `${role} "${name.trim().slice(0, 40)}"` });
-    }
-  }
-  return found;
-}
+const openAt = (start: string) => openSettledOn(start, { ...WINDOW, safeAreaInsets: INSETS });
 
 /**
  * How far the control lies inside the status bar and inside the home indicator: the top as the
@@ -72,7 +43,7 @@ async function intrusion(page: Page, control: Locator) {
 
 async function assertClearOfInsets(page: Page, scope: Locator, where: string) {
   // A sheet's dimmed barrier covers the window on purpose: a tap anywhere on it closes the sheet.
-  const controls = (await controlsInView(scope)).filter(
+  const controls = (await controlsInView(page, scope)).filter(
     ({ label }) => label !== 'button "Close sheet"',
   );
   assert.ok(controls.length > 0, `${where} shows controls`);

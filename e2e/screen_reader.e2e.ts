@@ -7,7 +7,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DEV_APP_URL, openApp } from './harness';
+import { closeBrowser, openApp, openOnPage } from './harness';
 import type { AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -22,13 +22,7 @@ afterEach(async () => {
 });
 
 async function openPage(route: string): Promise<Page> {
-  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}` });
-  const root = session.page.getByTestId(`page-${route}`);
-  await root.waitFor({ timeout: 10000 });
-  await root
-    .getByRole('progressbar', { name: 'Loading' })
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
+  session = await openOnPage(route);
   return session.page;
 }
 

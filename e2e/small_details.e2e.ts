@@ -7,7 +7,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, APP_URL, closeBrowser, DEV_APP_URL, openApp } from './harness';
+import { API_ORIGIN, APP_URL, closeBrowser, openApp, openOnPage } from './harness';
 import type { AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -25,13 +25,7 @@ async function openPage(
   route: string,
   options: { width?: number; height?: number; initScript?: string } = {},
 ): Promise<Page> {
-  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}`, ...options });
-  const root = session.page.getByTestId(`page-${route}`);
-  await root.waitFor({ timeout: 10000 });
-  await root
-    .getByRole('progressbar', { name: 'Loading' })
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
+  session = await openOnPage(route, options);
   return session.page;
 }
 

@@ -11,8 +11,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appPages,
   closeBrowser,
-  DEV_APP_URL,
-  openApp,
+  controlsInView,
+  openSettledOn,
   openSignedIn,
   waitForStillness,
 } from './harness';
@@ -71,8 +71,6 @@ const STATES: {
     },
   },
 ];
-
-const CONTROL_ROLES = ['button', 'checkbox', 'link', 'tab', 'textbox', 'combobox'] as const;
 
 interface Box {
   x: number;
@@ -146,39 +144,6 @@ async function tapWhenReached(page: Page, control: Locator, label = 'the control
   await page.mouse.click(x, y);
 }
 
-async function openAt(start: string, size: { width: number; height: number }) {
-  const session = await openApp(size);
-  await session.page.goto(`${DEV_APP_URL}/?start=${start}`);
-  await session.page.getByTestId(`page-${start}`).waitFor({ timeout: 15000 });
-  await session.page.getByTestId(`page-${start}`).getByRole('button').first().waitFor();
-  await waitForStillness(session.page);
-  return session;
-}
-
-/** Every control of the window that shows across it (pager pages and a closed drawer lie beside). */
-async function controlsInView(
-  page: Page,
-  scope: Locator,
-): Promise<{ control: Locator; label: string }[]> {
-  const view = page.viewportSize()!;
-  const found: { control: Locator; label: string }[] = [];
-  for (const role of CONTROL_ROLES) {
-    const all = scope.getByRole(role);
-    const count = await all.count();
-    for (let i = 0; i < count; i += 1) {
-      const control = all.nth(i);
-      if (!(await control.isVisible())) continue;
-      const box = await control.boundingBox();
-      if (!box) continue;
-      const centreX = box.x + box.width / 2;
-      if (centreX < 0 || centreX > view.width) continue;
-      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
-      found.push({ control, label: `${role} "${name.trim().slice(0, 40)}"` });
-    }
-  }
-  return found;
-}
-
 async function assertAllReachable(page: Page, scope: Locator, where: string) {
   const controls = await controlsInView(page, scope);
   assert.ok(controls.length > 0, `${where} shows controls`);
@@ -216,7 +181,7 @@ for (const size of SIZES) {
 
     for (const name of PAGES) {
       it(`lets every control of ${name} be scrolled into reach`, async () => {
-        const session = await openAt(name, size);
+        const session = await openSettledOn(name, size);
         try {
           await assertAllReachable(session.page, session.page.getByTestId(`page-${name}`), name);
         } finally {
@@ -227,7 +192,7 @@ for (const size of SIZES) {
 
     for (const state of STATES) {
       it(`lets every control of ${state.name} be scrolled into reach`, async () => {
-        const session = await openAt(state.start, size);
+        const session = await openSettledOn(state.start, size);
         try {
           await state.open(session.page);
           await waitForStillness(session.page);
