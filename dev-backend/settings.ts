@@ -2,6 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { originList } from '../scripts/origin_list.js';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
 export interface DemoAccount {
@@ -71,28 +73,6 @@ function origin(value: string | undefined): string | undefined {
   return url.origin;
 }
 
-/** DEV_APP_ORIGINS: origins separated by commas or blanks, each exactly an http(s) origin. */
-function originList(value: string | undefined): string[] | undefined {
-  const text = value?.trim() ?? '';
-  if (text === '') return undefined;
-  return text.split(/[\s,]+/).map((entry) => {
-    let url: URL | undefined;
-    try {
-      url = new URL(entry);
-    } catch {
-      url = undefined;
-    }
-    const usable =
-      url !== undefined &&
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      url.origin === entry.replace(/\/$/, '').toLowerCase();
-    if (!url || !usable) {
-      throw new Error('DEV_APP_ORIGINS takes origins such as http://localhost:8081');
-    }
-    return url.origin;
-  });
-}
-
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevBackendSettings {
   return {
     host: listenHost(env.DEV_BACKEND_HOST),
@@ -101,6 +81,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DevBackendSe
     faults: env.DEV_BACKEND_FAULTS === '1',
     demo: demoAccount(env),
     publicOrigin: origin(env.DEV_PUBLIC_ORIGIN),
-    appOrigins: originList(env.DEV_APP_ORIGINS),
+    appOrigins: originList('DEV_APP_ORIGINS', env.DEV_APP_ORIGINS, 'http://localhost:8081'),
   };
 }

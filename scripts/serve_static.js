@@ -4,6 +4,7 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const { originList } = require('./origin_list.js');
 const { webBuildHeaders } = require('./web_headers.js');
 
 const TYPES = {
@@ -122,38 +123,19 @@ function serveStatic(root, port = 0, host = '127.0.0.1', sources = {}) {
   });
 }
 
-/**
- * A list of origins from a hosting setting: comma- or space-separated `http(s)` origins. Anything
- * else stops the start, since it would go into the policy as written, or be dropped unnoticed.
- */
-function originList(name, value) {
-  if (value === undefined || value.trim() === '') return undefined;
-  return value
-    .split(/[\s,]+/)
-    .filter(Boolean)
-    .map((entry) => {
-      let url;
-      try {
-        url = new URL(entry);
-      } catch {
-        url = undefined;
-      }
-      const usable =
-        url !== undefined &&
-        (url.protocol === 'https:' || url.protocol === 'http:') &&
-        url.origin === entry.replace(/\/$/, '').toLowerCase();
-      if (!usable) throw new Error(`${name} takes origins such as https://chat.example.com`);
-      return url.origin;
-    });
-}
+const EXAMPLE_ORIGIN = 'https://chat.example.com';
 
 /** The policy's sources from the hosting settings (README.md, "Hosting the web build"). */
 function hostingSources(env) {
   return {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8787',
-    chatOrigins: originList('WEB_CHAT_ORIGINS', env.WEB_CHAT_ORIGINS),
-    imageOrigins: originList('WEB_IMAGE_ORIGINS', env.WEB_IMAGE_ORIGINS),
-    animationOrigins: originList('WEB_ANIMATION_ORIGINS', env.WEB_ANIMATION_ORIGINS),
+    chatOrigins: originList('WEB_CHAT_ORIGINS', env.WEB_CHAT_ORIGINS, EXAMPLE_ORIGIN),
+    imageOrigins: originList('WEB_IMAGE_ORIGINS', env.WEB_IMAGE_ORIGINS, EXAMPLE_ORIGIN),
+    animationOrigins: originList(
+      'WEB_ANIMATION_ORIGINS',
+      env.WEB_ANIMATION_ORIGINS,
+      EXAMPLE_ORIGIN,
+    ),
   };
 }
 
