@@ -2,28 +2,20 @@
 // so the zones, the file patterns that place them and the `@/` resolution are tested together.
 const fs = require('fs');
 const path = require('path');
-const { ESLint } = require('eslint');
-
 const { PAGES, ROUTE_TABLE } = require('./layers');
+const { projectLinter, ROOT } = require('./project_lint');
 
-const ROOT = path.join(__dirname, '..');
 const LAYER_RULES = ['import/no-restricted-paths', '@typescript-eslint/no-restricted-imports'];
 
-let eslint;
+let lint;
 beforeAll(() => {
-  // Handed over as an object: loading the file itself needs a dynamic import, which Jest's module
-  // sandbox does not offer.
-  eslint = new ESLint({
-    cwd: ROOT,
-    overrideConfigFile: true,
-    overrideConfig: require('../eslint.config.js'),
-  });
+  lint = projectLinter();
 });
 
 /** The layer rules that refuse `code` placed at `file`. */
 async function refusals(file, code) {
-  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
-  return result.messages.filter((m) => LAYER_RULES.includes(m.ruleId)).map((m) => m.ruleId);
+  const messages = await lint(file, `${code}\n`);
+  return messages.filter((m) => LAYER_RULES.includes(m.ruleId)).map((m) => m.ruleId);
 }
 
 describe('layers the lint holds', () => {

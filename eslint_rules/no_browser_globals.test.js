@@ -1,27 +1,17 @@
 // Lints small sources through the project's own ESLint set-up, so the file patterns that decide
 // where the rule applies are tested along with the rule.
-const path = require('path');
-const { ESLint } = require('eslint');
+const { projectLinter } = require('./project_lint');
 
-const ROOT = path.join(__dirname, '..');
 const RULE = 'quillo/no-browser-globals';
 
-let eslint;
+let lint;
 beforeAll(() => {
-  // The configuration is handed over as an object: loading the file itself needs a dynamic
-  // import, which Jest's module sandbox does not offer.
-  eslint = new ESLint({
-    cwd: ROOT,
-    overrideConfigFile: true,
-    overrideConfig: require('../eslint.config.js'),
-  });
+  lint = projectLinter();
 });
 
 async function browserGlobalsIn(file, code) {
-  const [result] = await eslint.lintText(`import { Platform } from 'react-native';\n${code}\n`, {
-    filePath: path.join(ROOT, file),
-  });
-  return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.message.split("'")[1]);
+  const messages = await lint(file, `import { Platform } from 'react-native';\n${code}\n`);
+  return messages.filter((m) => m.ruleId === RULE).map((m) => m.message.split("'")[1]);
 }
 
 describe('browser globals outside .web files', () => {
