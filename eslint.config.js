@@ -109,7 +109,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.test.js', 'eslint_rules/**/*.test.js'],
+    files: ['scripts/**/*.test.js', 'eslint_rules/**/*.test.js', 'bench/report/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
 ]);

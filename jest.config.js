@@ -59,6 +59,7 @@ module.exports = {
         '<rootDir>/dev-backend/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.{js,ts}',
         '<rootDir>/eslint_rules/**/*.test.js',
+        '<rootDir>/bench/report/*.test.js',
       ],
     },
   ],
