@@ -18,7 +18,7 @@ import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
 import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
-import { randomInteger, randomName } from '@/framework/support/utils';
+import { randomInteger, randomName } from '@/framework/support/sample_data';
 
 import { OrderNowModel } from './order_now_model';
 
