@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
@@ -6,6 +6,7 @@ import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/support/debug_log';
+import { CheckBox } from '@/framework/controls/check_box';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
 import { FormScrollView } from '@/framework/forms/keyboard';
@@ -112,9 +113,12 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
             ]}
           >
             <CheckBox
-              label={AGREEMENT}
+              accessibilityLabel={AGREEMENT}
               checked={model.agreementAccepted}
               onChanged={onAgreementChanged}
+              uncheckedColor={theme.secondaryText}
+              hitSlop={8}
+              style={styles.checkTarget}
             />
             <Text style={[styles.agreementText, textStyle(theme.bodyText2)]}>{AGREEMENT}</Text>
           </View>
@@ -126,44 +130,6 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
         </UnfocusArea>
       </FormScrollView>
     </View>
-  );
-}
-
-/** A square check box: outlined while unticked, filled with the brand colour while ticked. */
-function CheckBox({
-  label,
-  checked,
-  onChanged,
-}: {
-  label: string;
-  checked: boolean;
-  onChanged: (checked: boolean) => void;
-}) {
-  const theme = FFTheme.of();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      // Not accessibilityState: the browser build drops it, and the box must say it is ticked.
-      aria-checked={checked}
-      onPress={() => onChanged(!checked)}
-      hitSlop={8}
-      style={styles.checkTarget}
-    >
-      <View
-        style={[
-          styles.checkBox,
-          checked
-            ? {
-                backgroundColor: color(theme.primaryColor),
-                borderColor: color(theme.primaryColor),
-              }
-            : { borderColor: color(theme.secondaryText) },
-        ]}
-      >
-        {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
-      </View>
-    </Pressable>
   );
 }
 
@@ -186,12 +152,4 @@ const styles = StyleSheet.create({
   },
   agreementText: { flex: 1 },
   checkTarget: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
-  checkBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
@@ -9,8 +9,9 @@ import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/forms/credit_card_form';
+import { CheckBox } from '@/framework/controls/check_box';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
-import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
+import { FontAwesome5 } from '@/framework/theme/icon_sets';
 import { FormScrollView } from '@/framework/forms/keyboard';
 import { LineIcon } from '@/framework/theme/line_icons';
 import { useRebuild } from '@/framework/models/build_hooks';
@@ -159,32 +160,19 @@ function MethodRow({
   return (
     <View style={styles.methodRow}>
       {icon}
-      <Pressable
-        accessibilityRole="checkbox"
+      <CheckBox
         accessibilityLabel={title}
-        // Not accessibilityState: the browser build drops it, and the box must say it is ticked.
-        aria-checked={checked}
-        onPress={() => onChanged(!checked)}
+        checked={checked}
+        onChanged={onChanged}
+        shape="round"
+        uncheckedColor={palette.steel}
         style={({ pressed }) => [
           styles.tile,
           { backgroundColor: color(pressed ? palette.pressedGrey : palette.smoke) },
         ]}
       >
         <Text style={[styles.tileTitle, textStyle(titleStyle)]}>{title}</Text>
-        <View
-          style={[
-            styles.roundBox,
-            checked
-              ? {
-                  backgroundColor: color(theme.primaryColor),
-                  borderColor: color(theme.primaryColor),
-                }
-              : { borderColor: color(palette.steel) },
-          ]}
-        >
-          {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
-        </View>
-      </Pressable>
+      </CheckBox>
     </View>
   );
 }
@@ -203,12 +191,4 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   tileTitle: { flex: 1 },
-  roundBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
