@@ -40,6 +40,7 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
     await pushPage(navigation, 'Paymentpage');
   };
 
+  // It fits a usual phone as one still page; on a small one it scrolls, so the order can go on.
   return (
     <FormPage
       title="Order Now"
@@ -49,7 +50,6 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
       bottomSpace={16}
       contentStyle={styles.body}
     >
-      {/* It fits a usual phone as one still page; on a small one it scrolls, so the order can go on. */}
       <View style={styles.heading}>
         <Text
           style={textStyle(
