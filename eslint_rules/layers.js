@@ -56,6 +56,7 @@ const RAW_PRESS_AND_INPUT = [
   'src/framework/controls/ff_button.tsx',
   'src/framework/controls/ff_icon_button.tsx',
   'src/framework/controls/tap_area.tsx',
+  'src/framework/controls/check_box.tsx',
   // Forms.
   'src/framework/forms/text_field.tsx',
   'src/framework/forms/ff_drop_down.tsx',
@@ -67,9 +68,6 @@ const RAW_PRESS_AND_INPUT = [
   'src/framework/navigation/stand_in_page.tsx',
   // A page body that closes the keyboard: a tap target that is no control and no button.
   'src/components/form_blocks/unfocus_area/unfocus_area.tsx',
-  // Two hand-built check boxes, until the framework has one check box for both.
-  'src/paymentpage/paymentpage.tsx',
-  'src/order_now2/order_now2.tsx',
 ];
 
 const pageZones = PAGES.map((page) => ({

@@ -1,23 +1,19 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { StoreLinks } from '@/components/store_links/store_links';
 import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { config } from '@/config';
-import { ExpandingDots } from '@/framework/pager/expanding_dots';
 import { FFButton } from '@/framework/controls/ff_button';
 import type { FFButtonOptions } from '@/framework/controls/ff_button';
 import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
+import { PagedView } from '@/framework/pager/paged_view';
 import { PageViewController } from '@/framework/pager/page_view_controller';
-import { PagerPage } from '@/framework/pager/pager_page';
 import { palette } from '@/framework/theme/palette';
-import { scrollRegionProps } from '@/framework/pager/scroll_region';
-import { useSizeReport } from '@/framework/rendering/size_report';
-import { Staged, Stages } from '@/framework/rendering/staged';
+import { Stages } from '@/framework/rendering/staged';
 import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 import { VectorAnimation } from '@/framework/animation/vector_animation';
 
@@ -44,7 +40,6 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
   model.pageViewController ??= new PageViewController(0);
   const pager = model.pageViewController;
   const screen = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(screen.width);
 
   const onLoginPressed = async () => {
     await pushPage(navigation, 'LoginPage');
@@ -54,56 +49,39 @@ export function AppAuth({ navigation }: PageProps<'AppAuth'>) {
     await pushPage(navigation, 'SignUpPage', 'slideFromRightLinear');
   };
 
-  const carouselReport = useSizeReport(({ width }) => setPageWidth(width));
-
   return (
     <UnfocusArea style={styles.page}>
       <SafeAreaView style={styles.safeArea}>
-        <View style={styles.carousel} {...carouselReport}>
-          <Stages count={1}>
-            <Staged step={1}>
-              <ScrollView
-                {...pager.scrollViewProps()}
-                {...scrollRegionProps('Introduction')}
-                testID="introduction-pages"
-                style={styles.fill}
-              >
-                {INTRODUCTION_PAGES.map((page, index) => (
-                  <PagerPage
-                    key={index}
-                    controller={pager}
-                    index={index}
-                    style={[styles.introduction, { width: pageWidth }]}
-                  >
-                    <View style={index === 1 ? styles.animationEndSpace : undefined}>
-                      <VectorAnimation
-                        url={config.onboardingAnimations[index]}
-                        width={screen.width * 0.8}
-                        height={screen.height * 0.4}
-                        fit="cover"
-                      />
-                    </View>
-                    <Text style={styles.headline} numberOfLines={index === 2 ? 3 : undefined}>
-                      {page.headline}
-                    </Text>
-                    {/* Only the headline keeps to the start; the text stays centred under the
-                        animation as one block, its two lines flush with each other. */}
-                    <Text style={styles.text}>{page.text}</Text>
-                  </PagerPage>
-                ))}
-              </ScrollView>
-              <View style={styles.indicator} pointerEvents="box-none">
-                <ExpandingDots
-                  controller={pager}
-                  count={INTRODUCTION_PAGES.length}
-                  dotHeight={4}
-                  dotColor={palette.cloud}
-                  activeDotColor={theme.primaryColor}
-                />
-              </View>
-            </Staged>
-          </Stages>
-        </View>
+        <Stages count={1}>
+          <PagedView
+            controller={pager}
+            label="Introduction"
+            testID="introduction-pages"
+            count={INTRODUCTION_PAGES.length}
+            style={styles.carousel}
+            pageStyle={styles.introduction}
+            dots={{ height: 4, color: palette.cloud, activeColor: theme.primaryColor, bottom: 20 }}
+            step={1}
+            renderPage={(index) => (
+              <>
+                <View style={index === 1 ? styles.animationEndSpace : undefined}>
+                  <VectorAnimation
+                    url={config.onboardingAnimations[index]}
+                    width={screen.width * 0.8}
+                    height={screen.height * 0.4}
+                    fit="cover"
+                  />
+                </View>
+                <Text style={styles.headline} numberOfLines={index === 2 ? 3 : undefined}>
+                  {INTRODUCTION_PAGES[index].headline}
+                </Text>
+                {/* Only the headline keeps to the start; the text stays centred under the
+                    animation as one block, its two lines flush with each other. */}
+                <Text style={styles.text}>{INTRODUCTION_PAGES[index].text}</Text>
+              </>
+            )}
+          />
+        </Stages>
         <View style={styles.buttons}>
           <FFButton text="Login" onPressed={onLoginPressed} options={loginOptions} />
           <FFButton text="Register" onPressed={onRegisterPressed} options={registerOptions} />
@@ -145,7 +123,6 @@ const registerOptions: FFButtonOptions = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(palette.ice) },
   safeArea: { flex: 1 },
-  fill: { flex: 1 },
   carousel: { flex: 1 },
   introduction: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
   animationEndSpace: { paddingEnd: 14 },
@@ -168,6 +145,5 @@ const styles = StyleSheet.create({
       color: palette.slate,
     }),
   ),
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   buttons: { alignItems: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
 });

@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FormPage } from '@/components/form_blocks/form_page/form_page';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { PasswordEye } from '@/components/form_blocks/account_form/account_form';
 import { profileFieldLook } from '@/components/form_blocks/form_look/form_look';
-import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
-import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
-import { FormScrollView } from '@/framework/forms/keyboard';
 import { useRebuild } from '@/framework/models/build_hooks';
 import { TextController } from '@/framework/models/controllers';
 import { useCreateModel } from '@/framework/models/page_model';
@@ -15,7 +12,7 @@ import { popPage, pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { FFTextField } from '@/framework/forms/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { FFTheme, override, textStyle } from '@/framework/theme/theme';
 import type { FFTextStyle } from '@/framework/theme/theme';
 
 import { ChangePasswordModel } from './change_password_model';
@@ -74,52 +71,51 @@ export function ChangePassword({ navigation }: PageProps<'ChangePassword'>) {
   ];
 
   return (
-    <KeepFocusArea style={styles.page}>
-      <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[styles.heading, textStyle(theme.title1)]}>
-            Change Password
-          </Text>
-          {fields.map(({ label, controller, flag, labelStyle, style }) => {
-            const shown = model[flag];
-            return (
-              <FFTextField
-                key={label}
-                controller={controller}
-                label={label}
-                labelStyle={labelStyle}
-                style={style}
-                obscureText={!shown}
-                {...profileFieldLook(theme.primaryColor)}
-                containerStyle={styles.row}
-                suffix={
-                  <PasswordEye
-                    field={label}
-                    visible={shown}
-                    iconColor={palette.grey}
-                    onToggle={() => toggle(flag)}
-                  />
-                }
+    <FormPage
+      title="Edit Profile"
+      onBack={() => popPage(navigation)}
+      tapBeside="keepsKeyboard"
+      bottomInset="belowScroll"
+      contentStyle={styles.content}
+    >
+      <Text accessibilityRole="header" style={[styles.heading, textStyle(theme.title1)]}>
+        Change Password
+      </Text>
+      {fields.map(({ label, controller, flag, labelStyle, style }) => {
+        const shown = model[flag];
+        return (
+          <FFTextField
+            key={label}
+            controller={controller}
+            label={label}
+            labelStyle={labelStyle}
+            style={style}
+            obscureText={!shown}
+            {...profileFieldLook(theme.primaryColor)}
+            containerStyle={styles.row}
+            suffix={
+              <PasswordEye
+                field={label}
+                visible={shown}
+                iconColor={palette.grey}
+                onToggle={() => toggle(flag)}
               />
-            );
-          })}
-          <View style={styles.row}>
-            <FFButton
-              text="Update Password"
-              onPressed={onUpdatePasswordPressed}
-              options={formButtonOptions()}
-            />
-          </View>
-        </FormScrollView>
-      </SafeAreaView>
-    </KeepFocusArea>
+            }
+          />
+        );
+      })}
+      <View style={styles.row}>
+        <FFButton
+          text="Update Password"
+          onPressed={onUpdatePasswordPressed}
+          options={formButtonOptions()}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
-  fill: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 24, gap: 16 },
   heading: { marginHorizontal: 20 },
   row: { marginHorizontal: 20 },

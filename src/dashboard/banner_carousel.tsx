@@ -1,19 +1,17 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CorvoApiGroup, textOf } from '@/backend/api_requests/api_calls';
 import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
-import { ExpandingDots } from '@/framework/pager/expanding_dots';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
 import { LoadingIndicator } from '@/framework/indicators/loading_indicator';
 import { useFutureOnEveryBuild } from '@/framework/models/build_hooks';
 import { usePageSettled } from '@/framework/navigation/navigation';
 import type { PageViewController } from '@/framework/pager/page_view_controller';
-import { PagerPage } from '@/framework/pager/pager_page';
 import { palette } from '@/framework/theme/palette';
-import { horizontalPagerStyle, scrollRegionProps } from '@/framework/pager/scroll_region';
-import { useSizeReport } from '@/framework/rendering/size_report';
+import { PagedView } from '@/framework/pager/paged_view';
+import { horizontalPagerStyle } from '@/framework/pager/scroll_region';
 import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
 import { isWebUrl } from '@/framework/web_view/web_view_rules';
 
@@ -106,55 +104,34 @@ export const BannerCarousel = memo(function BannerCarousel({
   const showAll = usePageSettled();
   const bannerAnswer = useFutureOnEveryBuild(build, () => CorvoApiGroup.defualtDataCall.call());
   const discount = useMemo(() => discountBanner(bannerAnswer), [bannerAnswer]);
-  // Pages 0 wide until the size report would put every snap point at 0, and WebKit re-snaps to
-  // whichever banner it picks among them once they widen: the window's width is close enough.
-  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
-  const widthReport = useSizeReport(({ width }) => setPageWidth(width));
   const discountPage = useMemo(
     () => <DiscountImage key="discount" banner={discount} />,
     [discount],
   );
   const pages = [OFFER_PAGE, discountPage, PROJECTS_PAGE];
   return (
-    <View style={styles.carousel} {...widthReport}>
-      <ScrollView
-        {...controller.scrollViewProps()}
-        {...scrollRegionProps('Banners')}
-        style={[styles.pager, horizontalPagerStyle]}
-      >
-        {pages.map((page, index) => (
-          <PagerPage
-            key={page.key}
-            controller={controller}
-            index={index}
-            style={[styles.page, { width: pageWidth }]}
-          >
-            {index === 0 || showAll ? <ShadowCard height="100%">{page}</ShadowCard> : null}
-          </PagerPage>
-        ))}
-      </ScrollView>
-      <View style={styles.indicator} pointerEvents="box-none">
-        <ExpandingDots
-          controller={controller}
-          count={pages.length}
-          dotHeight={8}
-          dotColor={theme.grayIcon}
-          activeDotColor={theme.primaryColor}
-        />
-      </View>
-    </View>
+    <PagedView
+      controller={controller}
+      label="Banners"
+      count={pages.length}
+      style={styles.carousel}
+      pagerStyle={horizontalPagerStyle}
+      pageStyle={styles.page}
+      dots={{ height: 8, color: theme.grayIcon, activeColor: theme.primaryColor, bottom: 10 }}
+      renderPage={(index) =>
+        index === 0 || showAll ? <ShadowCard height="100%">{pages[index]}</ShadowCard> : null
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   carousel: { width: '100%', height: BANNER_HEIGHT },
-  pager: { flex: 1 },
   page: { height: BANNER_HEIGHT },
   bannerImage: { width: '100%', height: '100%', borderRadius: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   projects: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   projectTexts: { marginStart: 12 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });
 
 // The same elements at every rebuild (a new answer, the width, the settling): React passes

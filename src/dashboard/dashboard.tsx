@@ -16,7 +16,7 @@ import { PageViewController } from '@/framework/pager/page_view_controller';
 import { palette } from '@/framework/theme/palette';
 import { Staged, Stages } from '@/framework/rendering/staged';
 import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
-import { responsiveVisibility } from '@/framework/support/utils';
+import { responsiveVisibility } from '@/framework/support/responsive_visibility';
 
 import { BannerCarousel } from './banner_carousel';
 import { DashboardModel } from './dashboard_model';

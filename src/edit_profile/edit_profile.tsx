@@ -1,17 +1,14 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FormPage } from '@/components/form_blocks/form_page/form_page';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FIELD_OUTLINE, profileFieldLook } from '@/components/form_blocks/form_look/form_look';
 import { ProfilePortrait } from '@/components/layout_blocks/portrait/portrait';
-import { KeepFocusArea } from '@/components/form_blocks/keep_focus_area/keep_focus_area';
-import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FFDropDown } from '@/framework/forms/ff_drop_down';
 import { MaterialIcons } from '@/framework/theme/icon_sets';
-import { FormScrollView } from '@/framework/forms/keyboard';
 import { LineIcon } from '@/framework/theme/line_icons';
 import { useRebuild } from '@/framework/models/build_hooks';
 import { FormFieldController, TextController } from '@/framework/models/controllers';
@@ -202,50 +199,49 @@ export function EditProfile({ navigation }: PageProps<'EditProfile'>) {
   );
 
   return (
-    <KeepFocusArea style={styles.page}>
-      <TitleBar title="Edit Profile" onBack={() => popPage(navigation)} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          <ProfilePortrait style={styles.portrait} />
-          <View style={styles.form}>
-            {before.map(field)}
-            <View style={styles.row}>
-              <FFDropDown
-                controller={model.stateValueController}
-                options={STATE_OPTIONS}
-                onChanged={onStateChanged}
-                hintText="Select State"
-                icon={<LineIcon name="arrow-down-rounded" size={15} iconColor={palette.slate} />}
-                width={Infinity}
-                height={56}
-                fillColor={palette.white}
-                textStyle={muted}
-                elevation={2}
-                borderWidth={2}
-                borderColor={FIELD_OUTLINE}
-                borderRadius={8}
-                margin={{ start: 20, top: 4, end: 12, bottom: 4 }}
-                hidesUnderline
-              />
-            </View>
-            {after.map(field)}
-          </View>
-          <View style={styles.button}>
-            <FFButton
-              text="Update Profile"
-              onPressed={onUpdateProfilePressed}
-              options={formButtonOptions()}
-            />
-          </View>
-        </FormScrollView>
-      </SafeAreaView>
-    </KeepFocusArea>
+    <FormPage
+      title="Edit Profile"
+      onBack={() => popPage(navigation)}
+      tapBeside="keepsKeyboard"
+      bottomInset="belowScroll"
+      contentStyle={styles.content}
+    >
+      <ProfilePortrait style={styles.portrait} />
+      <View style={styles.form}>
+        {before.map(field)}
+        <View style={styles.row}>
+          <FFDropDown
+            controller={model.stateValueController}
+            options={STATE_OPTIONS}
+            onChanged={onStateChanged}
+            hintText="Select State"
+            icon={<LineIcon name="arrow-down-rounded" size={15} iconColor={palette.slate} />}
+            width={Infinity}
+            height={56}
+            fillColor={palette.white}
+            textStyle={muted}
+            elevation={2}
+            borderWidth={2}
+            borderColor={FIELD_OUTLINE}
+            borderRadius={8}
+            margin={{ start: 20, top: 4, end: 12, bottom: 4 }}
+            hidesUnderline
+          />
+        </View>
+        {after.map(field)}
+      </View>
+      <View style={styles.button}>
+        <FFButton
+          text="Update Profile"
+          onPressed={onUpdateProfilePressed}
+          options={formButtonOptions()}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
-  fill: { flex: 1 },
   content: { paddingBottom: 24 },
   portrait: { alignSelf: 'center', marginVertical: 24 },
   form: { gap: 16 },

@@ -5,14 +5,13 @@ import {
   PasswordEye,
   accountFieldLook,
 } from '@/components/form_blocks/account_form/account_form';
-import { submitLogin } from '@/components/form_blocks/account_form/submit_login';
+import { submitAndAnswerLogin } from '@/components/form_blocks/account_form/answer_login';
 import { useAfterFirstFrame, useRebuild } from '@/framework/models/build_hooks';
 import { TextController, textOfController } from '@/framework/models/controllers';
 import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
-import { showSnackBar } from '@/framework/indicators/snack_bar';
 import { FFTextField } from '@/framework/forms/text_field';
 
 import { LoginPageModel } from './login_page_model';
@@ -27,24 +26,18 @@ export function LoginPage({ navigation }: PageProps<'LoginPage'>) {
   // The site's default data, fetched once per login page; nothing here uses the answer.
   useAfterFirstFrame(() => CorvoApiGroup.defualtDataCall.call());
 
-  const onLoginPressed = async () => {
-    const outcome = await submitLogin(
-      textOfController(model.emailAddressController),
-      textOfController(model.passwordController),
-    );
-    if (outcome.kind === 'noEmail') return showSnackBar('Please Enter Email Address');
-    if (outcome.kind === 'noPassword') return showSnackBar('Enter Details');
-    model.loginResponse = outcome.response;
-    if (outcome.kind === 'failed') {
-      showSnackBar('false');
-    } else if (outcome.kind === 'accepted') {
-      appState.userDisplayName = textOf(CorvoApiGroup.loginApiCall.name(outcome.body));
-      await pushPage(navigation, 'Dashboard');
-    } else {
-      showSnackBar(textOf(CorvoApiGroup.loginApiCall.response(outcome.body)));
-    }
-    rebuild();
-  };
+  const onLoginPressed = () =>
+    submitAndAnswerLogin({
+      navigation,
+      email: textOfController(model.emailAddressController),
+      password: textOfController(model.passwordController),
+      keepResponse: (response) => (model.loginResponse = response),
+      onAccepted: (body) => {
+        appState.userDisplayName = textOf(CorvoApiGroup.loginApiCall.name(body));
+      },
+      refusalText: (body) => textOf(CorvoApiGroup.loginApiCall.response(body)),
+      rebuild,
+    });
 
   const onSignUpPressed = async () => {
     await pushPage(navigation, 'SignUpPage');

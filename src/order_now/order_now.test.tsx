@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { familyNames, givenNames } from '@/framework/support/random_data_names';
-import { setRandomSource } from '@/framework/support/utils';
+import { setRandomSource } from '@/framework/support/sample_data';
 
 import {
   advance,

@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
+import { FormPage } from '@/components/form_blocks/form_page/form_page';
 import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
-import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
-import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useFFAppState } from '@/app_state';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FFDropDown } from '@/framework/forms/ff_drop_down';
-import { FormScrollView } from '@/framework/forms/keyboard';
 import { LineIcon } from '@/framework/theme/line_icons';
 import { useRebuild } from '@/framework/models/build_hooks';
 import { FormFieldController, TextController } from '@/framework/models/controllers';
@@ -17,8 +14,8 @@ import { popPage, pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
-import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
-import { randomInteger, randomName } from '@/framework/support/utils';
+import { FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { randomInteger, randomName } from '@/framework/support/sample_data';
 
 import { OrderNowModel } from './order_now_model';
 
@@ -46,7 +43,6 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
   const appState = useFFAppState();
   const [build, rebuild] = useRebuild();
   const theme = FFTheme.of();
-  const insets = useSafeAreaInsets();
 
   // Created on the first build only, so the choices outlive every later one.
   model.serviceTypeValueController ??= new FormFieldController<string>();
@@ -78,63 +74,62 @@ export function OrderNow({ navigation }: PageProps<'OrderNow'>) {
     ];
 
   return (
-    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
-      <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
-      <FormScrollView style={styles.page}>
-        <UnfocusArea style={[styles.form, { paddingBottom: insets.bottom + 24 }]}>
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.heading,
-              textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontSize: 20 })),
-            ]}
-          >
-            Please Fill Order Details
-          </Text>
-          <FFTextField
-            controller={model.paperTopicController}
-            label="Paper Topic"
-            fillColor={palette.white}
-            enabledBorder={fieldOutline(theme.primaryBackground)}
-            focusedBorder={fieldOutline(theme.primaryColor)}
-          />
-          {dropDowns.map(({ hint, options, controller }) => (
-            <FFDropDown
-              key={hint}
-              controller={controller}
-              options={options}
-              onChanged={onChoiceChanged}
-              hintText={hint}
-              icon={
-                <LineIcon name="arrow-down-rounded" size={20} iconColor={theme.secondaryText} />
-              }
-              width={Infinity}
-              height={60}
-              fillColor={palette.white}
-              textStyle={optionStyle}
-              elevation={2}
-              borderWidth={2}
-              borderRadius={8}
-              borderColor={theme.primaryBackground}
-              margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
-              hidesUnderline
-            />
-          ))}
-          <PriceSummary
-            heading="Price Details"
-            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
-            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
-            total={{ label: 'Total', value: '$230.20' }}
-          />
-          <FFButton text="Continue" onPressed={onContinuePressed} options={formButtonOptions()} />
-        </UnfocusArea>
-      </FormScrollView>
-    </View>
+    <FormPage
+      title="Order Now"
+      onBack={() => popPage(navigation)}
+      tapBeside="closesKeyboard"
+      bottomInset="inContent"
+      bottomSpace={24}
+      contentStyle={styles.form}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.heading,
+          textStyle(override(theme.bodyText1, { fontFamily: 'Poppins', fontSize: 20 })),
+        ]}
+      >
+        Please Fill Order Details
+      </Text>
+      <FFTextField
+        controller={model.paperTopicController}
+        label="Paper Topic"
+        fillColor={palette.white}
+        enabledBorder={fieldOutline(theme.primaryBackground)}
+        focusedBorder={fieldOutline(theme.primaryColor)}
+      />
+      {dropDowns.map(({ hint, options, controller }) => (
+        <FFDropDown
+          key={hint}
+          controller={controller}
+          options={options}
+          onChanged={onChoiceChanged}
+          hintText={hint}
+          icon={<LineIcon name="arrow-down-rounded" size={20} iconColor={theme.secondaryText} />}
+          width={Infinity}
+          height={60}
+          fillColor={palette.white}
+          textStyle={optionStyle}
+          elevation={2}
+          borderWidth={2}
+          borderRadius={8}
+          borderColor={theme.primaryBackground}
+          margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
+          hidesUnderline
+        />
+      ))}
+      <PriceSummary
+        heading="Price Details"
+        basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+        discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
+        total={{ label: 'Total', value: '$230.20' }}
+      />
+      <FFButton text="Continue" onPressed={onContinuePressed} options={formButtonOptions()} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  form: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   heading: { textAlign: 'center' },
 });

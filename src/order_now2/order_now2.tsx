@@ -1,14 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FormPage } from '@/components/form_blocks/form_page/form_page';
 import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
-import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
-import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { debugLog } from '@/framework/support/debug_log';
+import { CheckBox } from '@/framework/controls/check_box';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
 import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
-import { FormScrollView } from '@/framework/forms/keyboard';
 import { useRebuild } from '@/framework/models/build_hooks';
 import { TextController } from '@/framework/models/controllers';
 import { useCreateModel } from '@/framework/models/page_model';
@@ -29,7 +27,6 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
   useRebuildOnAppStateChange();
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();
-  const insets = useSafeAreaInsets();
 
   // The box starts ticked; from then on it keeps whatever the user chose.
   model.agreementAccepted ??= true;
@@ -43,133 +40,95 @@ export function OrderNow2({ navigation }: PageProps<'OrderNow2'>) {
     await pushPage(navigation, 'Paymentpage');
   };
 
+  // It fits a usual phone as one still page; on a small one it scrolls, so the order can go on.
   return (
-    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
-      <TitleBar title="Order Now" onBack={() => popPage(navigation)} />
-      {/* It fits a usual phone as one still page; on a small one it scrolls, so the order can go on. */}
-      <FormScrollView style={styles.page}>
-        <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
-          <View style={styles.heading}>
-            <Text
-              style={textStyle(
-                override(theme.bodyText1, {
-                  fontFamily: 'Poppins',
-                  color: theme.primaryColor,
-                  fontSize: 20,
-                }),
-              )}
-            >
-              You are Almost There!
-            </Text>
-            <FontAwesome5 name="smile-beam" solid size={24} color={color(theme.primaryColor)} />
-          </View>
-          <FFTextField
-            controller={model.descriptionController}
-            label="Assignment Description"
-            hint="Please write here the description of your assignment"
-            hintStyle={override(theme.title3, {
-              fontFamily: 'Poppins',
-              color: theme.grayIcon,
-              fontSize: 12,
-              fontWeight: 300,
-            })}
-            maxLines={4}
-            fillColor={palette.white}
-            enabledBorder={fieldOutline(theme.primaryBackground)}
-            focusedBorder={fieldOutline(theme.primaryColor)}
-          />
-          <FFButton
-            text="Upload File"
-            icon={<MaterialIcons name="add-circle" size={15} />}
-            onPressed={onUploadFilePressed}
-            options={{
-              width: Infinity,
-              height: 50,
-              color: palette.white,
-              textStyle: override(theme.subtitle1, {
-                fontFamily: 'Poppins',
-                color: theme.primaryColor,
-              }),
-              iconPadding: { end: 6 },
-              elevation: 0,
-              borderRadius: 32,
-              borderSide: { color: theme.primaryColor, width: 2 },
-            }}
-          />
-          <PriceSummary
-            heading="Price Details"
-            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
-            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
-            total={{ label: 'Total', value: '$230.20' }}
-          />
-          <View
-            style={[
-              styles.agreement,
-              {
-                backgroundColor: color(palette.white),
-                borderColor: color(theme.primaryBackground),
-              },
-            ]}
-          >
-            <CheckBox
-              label={AGREEMENT}
-              checked={model.agreementAccepted}
-              onChanged={onAgreementChanged}
-            />
-            <Text style={[styles.agreementText, textStyle(theme.bodyText2)]}>{AGREEMENT}</Text>
-          </View>
-          <FFButton
-            text="Place Order"
-            onPressed={onPlaceOrderPressed}
-            options={formButtonOptions()}
-          />
-        </UnfocusArea>
-      </FormScrollView>
-    </View>
-  );
-}
-
-/** A square check box: outlined while unticked, filled with the brand colour while ticked. */
-function CheckBox({
-  label,
-  checked,
-  onChanged,
-}: {
-  label: string;
-  checked: boolean;
-  onChanged: (checked: boolean) => void;
-}) {
-  const theme = FFTheme.of();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      // Not accessibilityState: the browser build drops it, and the box must say it is ticked.
-      aria-checked={checked}
-      onPress={() => onChanged(!checked)}
-      hitSlop={8}
-      style={styles.checkTarget}
+    <FormPage
+      title="Order Now"
+      onBack={() => popPage(navigation)}
+      tapBeside="closesKeyboard"
+      bottomInset="inContent"
+      bottomSpace={16}
+      contentStyle={styles.body}
     >
+      <View style={styles.heading}>
+        <Text
+          style={textStyle(
+            override(theme.bodyText1, {
+              fontFamily: 'Poppins',
+              color: theme.primaryColor,
+              fontSize: 20,
+            }),
+          )}
+        >
+          You are Almost There!
+        </Text>
+        <FontAwesome5 name="smile-beam" solid size={24} color={color(theme.primaryColor)} />
+      </View>
+      <FFTextField
+        controller={model.descriptionController}
+        label="Assignment Description"
+        hint="Please write here the description of your assignment"
+        hintStyle={override(theme.title3, {
+          fontFamily: 'Poppins',
+          color: theme.grayIcon,
+          fontSize: 12,
+          fontWeight: 300,
+        })}
+        maxLines={4}
+        fillColor={palette.white}
+        enabledBorder={fieldOutline(theme.primaryBackground)}
+        focusedBorder={fieldOutline(theme.primaryColor)}
+      />
+      <FFButton
+        text="Upload File"
+        icon={<MaterialIcons name="add-circle" size={15} />}
+        onPressed={onUploadFilePressed}
+        options={{
+          width: Infinity,
+          height: 50,
+          color: palette.white,
+          textStyle: override(theme.subtitle1, {
+            fontFamily: 'Poppins',
+            color: theme.primaryColor,
+          }),
+          iconPadding: { end: 6 },
+          elevation: 0,
+          borderRadius: 32,
+          borderSide: { color: theme.primaryColor, width: 2 },
+        }}
+      />
+      <PriceSummary
+        heading="Price Details"
+        basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+        discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
+        total={{ label: 'Total', value: '$230.20' }}
+      />
       <View
         style={[
-          styles.checkBox,
-          checked
-            ? {
-                backgroundColor: color(theme.primaryColor),
-                borderColor: color(theme.primaryColor),
-              }
-            : { borderColor: color(theme.secondaryText) },
+          styles.agreement,
+          {
+            backgroundColor: color(palette.white),
+            borderColor: color(theme.primaryBackground),
+          },
         ]}
       >
-        {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
+        <CheckBox
+          accessibilityLabel={AGREEMENT}
+          checked={model.agreementAccepted}
+          onChanged={onAgreementChanged}
+          uncheckedColor={theme.secondaryText}
+          hitSlop={8}
+          style={styles.checkTarget}
+        />
+        <Text style={[styles.agreementText, textStyle(theme.bodyText2)]}>{AGREEMENT}</Text>
       </View>
-    </Pressable>
+      <FFButton text="Place Order" onPressed={onPlaceOrderPressed} options={formButtonOptions()} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,12 +145,4 @@ const styles = StyleSheet.create({
   },
   agreementText: { flex: 1 },
   checkTarget: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
-  checkBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FormPage } from '@/components/form_blocks/form_page/form_page';
 import { PriceSummary } from '@/components/order_blocks/price_summary/price_summary';
 import { ShadowCard } from '@/components/layout_blocks/shadow_card/shadow_card';
 import type { CardShadow } from '@/components/layout_blocks/shadow_card/shadow_card';
-import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
-import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
 import { useRebuildOnAppStateChange } from '@/app_state';
 import { FFCreditCardForm } from '@/framework/forms/credit_card_form';
+import { CheckBox } from '@/framework/controls/check_box';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
-import { FontAwesome5, MaterialIcons } from '@/framework/theme/icon_sets';
-import { FormScrollView } from '@/framework/forms/keyboard';
+import { FontAwesome5 } from '@/framework/theme/icon_sets';
 import { LineIcon } from '@/framework/theme/line_icons';
 import { useRebuild } from '@/framework/models/build_hooks';
 import { TextController } from '@/framework/models/controllers';
@@ -40,7 +38,6 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   useRebuildOnAppStateChange();
   const [, rebuild] = useRebuild();
   const theme = FFTheme.of();
-  const insets = useSafeAreaInsets();
 
   // Credit card starts ticked and PayPal not; later builds keep what the user chose.
   model.creditCardSelected ??= true;
@@ -65,72 +62,70 @@ export function Paymentpage({ navigation }: PageProps<'Paymentpage'>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
-      <TitleBar title="Payment" onBack={() => popPage(navigation)} />
-      <FormScrollView style={styles.page}>
-        <UnfocusArea style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
-          <ShadowCard shadow={CARD_SHADOW} padding={12} style={styles.panel}>
-            <MethodRow
-              icon={
-                <LineIcon name="credit-card-rounded" size={24} iconColor={theme.primaryColor} />
-              }
-              title="Credit Card"
-              titleColor={theme.primaryColor}
-              checked={model.creditCardSelected}
-              onChanged={onCreditCardChanged}
-            />
-            <FFTextField
-              controller={model.nameController}
-              label="Your Name"
-              style={theme.bodyText2}
-              fillColor={palette.white}
-              enabledBorder={fieldOutline(theme.lineColor)}
-              focusedBorder={fieldOutline(theme.primaryColor)}
-              errorBorder={fieldOutline(theme.alternate)}
-              inputFilter={lettersOnly}
-              autoComplete="name"
-              textContentType="name"
-              onSubmitEditing={onNameSubmitted}
-            />
-            <FFCreditCardForm
-              formKey={model.formKey}
-              creditCardModel={model.creditCardInfo}
-              obscureNumber
-              obscureCvv={false}
-              textStyle={theme.bodyText1}
-              spacing={10}
-              inputDecoration={{
-                enabledBorder: fieldOutline(theme.lineColor),
-                focusedBorder: fieldOutline(theme.lineColor),
-                fillColor: palette.white,
-              }}
-            />
-          </ShadowCard>
-          <ShadowCard shadow={CARD_SHADOW} padding={12}>
-            <MethodRow
-              icon={
-                <FontAwesome5 name="cc-paypal" brand size={24} color={color(theme.primaryText)} />
-              }
-              title="Paypal"
-              checked={model.paypalSelected}
-              onChanged={onPaypalChanged}
-            />
-          </ShadowCard>
-          <PriceSummary
-            heading="Price Details"
-            shadow={CARD_SHADOW}
-            basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
-            discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
-            total={{ label: 'Total', value: '$230.20' }}
-          />
-          <FFButton
-            text="Place Order"
-            onPressed={onPlaceOrderPressed}
-            options={formButtonOptions({ elevation: 3 })}
-          />
-        </UnfocusArea>
-      </FormScrollView>
-    </View>
+    <FormPage
+      title="Payment"
+      onBack={() => popPage(navigation)}
+      tapBeside="closesKeyboard"
+      bottomInset="inContent"
+      bottomSpace={24}
+      contentStyle={styles.body}
+    >
+      <ShadowCard shadow={CARD_SHADOW} padding={12} style={styles.panel}>
+        <MethodRow
+          icon={<LineIcon name="credit-card-rounded" size={24} iconColor={theme.primaryColor} />}
+          title="Credit Card"
+          titleColor={theme.primaryColor}
+          checked={model.creditCardSelected}
+          onChanged={onCreditCardChanged}
+        />
+        <FFTextField
+          controller={model.nameController}
+          label="Your Name"
+          style={theme.bodyText2}
+          fillColor={palette.white}
+          enabledBorder={fieldOutline(theme.lineColor)}
+          focusedBorder={fieldOutline(theme.primaryColor)}
+          errorBorder={fieldOutline(theme.alternate)}
+          inputFilter={lettersOnly}
+          autoComplete="name"
+          textContentType="name"
+          onSubmitEditing={onNameSubmitted}
+        />
+        <FFCreditCardForm
+          formKey={model.formKey}
+          creditCardModel={model.creditCardInfo}
+          obscureNumber
+          obscureCvv={false}
+          textStyle={theme.bodyText1}
+          spacing={10}
+          inputDecoration={{
+            enabledBorder: fieldOutline(theme.lineColor),
+            focusedBorder: fieldOutline(theme.lineColor),
+            fillColor: palette.white,
+          }}
+        />
+      </ShadowCard>
+      <ShadowCard shadow={CARD_SHADOW} padding={12}>
+        <MethodRow
+          icon={<FontAwesome5 name="cc-paypal" brand size={24} color={color(theme.primaryText)} />}
+          title="Paypal"
+          checked={model.paypalSelected}
+          onChanged={onPaypalChanged}
+        />
+      </ShadowCard>
+      <PriceSummary
+        heading="Price Details"
+        shadow={CARD_SHADOW}
+        basic={{ label: 'Basic Price (GBP)', value: '$156.00' }}
+        discount={{ label: 'Discount', value: '$24.20', badge: '25% OFF' }}
+        total={{ label: 'Total', value: '$230.20' }}
+      />
+      <FFButton
+        text="Place Order"
+        onPressed={onPlaceOrderPressed}
+        options={formButtonOptions({ elevation: 3 })}
+      />
+    </FormPage>
   );
 }
 
@@ -159,39 +154,25 @@ function MethodRow({
   return (
     <View style={styles.methodRow}>
       {icon}
-      <Pressable
-        accessibilityRole="checkbox"
+      <CheckBox
         accessibilityLabel={title}
-        // Not accessibilityState: the browser build drops it, and the box must say it is ticked.
-        aria-checked={checked}
-        onPress={() => onChanged(!checked)}
+        checked={checked}
+        onChanged={onChanged}
+        shape="round"
+        uncheckedColor={palette.steel}
         style={({ pressed }) => [
           styles.tile,
           { backgroundColor: color(pressed ? palette.pressedGrey : palette.smoke) },
         ]}
       >
         <Text style={[styles.tileTitle, textStyle(titleStyle)]}>{title}</Text>
-        <View
-          style={[
-            styles.roundBox,
-            checked
-              ? {
-                  backgroundColor: color(theme.primaryColor),
-                  borderColor: color(theme.primaryColor),
-                }
-              : { borderColor: color(palette.steel) },
-          ]}
-        >
-          {checked ? <MaterialIcons name="check" size={14} color={color(palette.white)} /> : null}
-        </View>
-      </Pressable>
+      </CheckBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   panel: { gap: 12 },
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: {
@@ -203,12 +184,4 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   tileTitle: { flex: 1 },
-  roundBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,11 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar } from '@/components/layout_blocks/title_bar/title_bar';
-import { UnfocusArea } from '@/components/form_blocks/unfocus_area/unfocus_area';
+import { FormPage } from '@/components/form_blocks/form_page/form_page';
 import { FFButton, formButtonOptions } from '@/framework/controls/ff_button';
-import { FormScrollView } from '@/framework/forms/keyboard';
 import type { Insets } from '@/framework/theme/box_styles';
 import { TextController } from '@/framework/models/controllers';
 import { useCreateModel } from '@/framework/models/page_model';
@@ -13,7 +10,7 @@ import { popPage, pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { FFTextField, fieldOutline } from '@/framework/forms/text_field';
-import { color, FFTheme, textStyle } from '@/framework/theme/theme';
+import { FFTheme, textStyle } from '@/framework/theme/theme';
 import type { ArgbColor } from '@/framework/theme/theme';
 import { useRebuildOnAppStateChange } from '@/app_state';
 
@@ -74,52 +71,50 @@ export function Requestcallback({ navigation }: PageProps<'Requestcallback'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <TitleBar title="Request call Back" onBack={() => popPage(navigation)} />
-      <UnfocusArea style={styles.body}>
-        <FormScrollView>
-          <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
-            Please fill the below form and our expert team will get back to you within 24 hours.
-          </Text>
-          {fields.map((field, index) => (
-            <FFTextField
-              key={field.label ?? field.hint}
-              controller={field.controller}
-              label={field.label}
-              hint={field.hint}
-              labelStyle={theme.bodyText2}
-              hintStyle={theme.bodyText2}
-              style={theme.bodyText1}
-              keyboardType={field.keyboardType}
-              maxLines={field.maxLines}
-              fillColor={field.fillColor}
-              labelBackgroundColor={palette.white}
-              enabledBorder={fieldOutline(palette.mist)}
-              focusedBorder={fieldOutline(theme.primaryColor)}
-              errorBorder={fieldOutline(field.errorColor)}
-              contentPadding={field.contentPadding}
-              formKey={model.formKey}
-              // The floated label reaches into the gap above, so the outlines stay 16 apart.
-              labelRoomAbove={false}
-              containerStyle={[styles.field, index > 0 && styles.nextField]}
-            />
-          ))}
-          <View style={styles.submit}>
-            <FFButton
-              text="Submit Request"
-              onPressed={onSubmitRequestPressed}
-              options={formButtonOptions({ padding: 0, borderRadius: 8 })}
-            />
-          </View>
-        </FormScrollView>
-      </UnfocusArea>
-    </SafeAreaView>
+    <FormPage
+      title="Request call Back"
+      onBack={() => popPage(navigation)}
+      tapBeside="closesKeyboard"
+      bottomInset="belowScroll"
+    >
+      <Text style={[styles.intro, textStyle(theme.bodyText1)]}>
+        Please fill the below form and our expert team will get back to you within 24 hours.
+      </Text>
+      {fields.map((field, index) => (
+        <FFTextField
+          key={field.label ?? field.hint}
+          controller={field.controller}
+          label={field.label}
+          hint={field.hint}
+          labelStyle={theme.bodyText2}
+          hintStyle={theme.bodyText2}
+          style={theme.bodyText1}
+          keyboardType={field.keyboardType}
+          maxLines={field.maxLines}
+          fillColor={field.fillColor}
+          labelBackgroundColor={palette.white}
+          enabledBorder={fieldOutline(palette.mist)}
+          focusedBorder={fieldOutline(theme.primaryColor)}
+          errorBorder={fieldOutline(field.errorColor)}
+          contentPadding={field.contentPadding}
+          formKey={model.formKey}
+          // The floated label reaches into the gap above, so the outlines stay 16 apart.
+          labelRoomAbove={false}
+          containerStyle={[styles.field, index > 0 && styles.nextField]}
+        />
+      ))}
+      <View style={styles.submit}>
+        <FFButton
+          text="Submit Request"
+          onPressed={onSubmitRequestPressed}
+          options={formButtonOptions({ padding: 0, borderRadius: 8 })}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
-  body: { flex: 1 },
   intro: { margin: 20 },
   field: { marginHorizontal: 20 },
   nextField: { marginTop: 16 },

@@ -5,7 +5,7 @@ import {
   PasswordEye,
   accountFieldLook,
 } from '@/components/form_blocks/account_form/account_form';
-import { submitLogin } from '@/components/form_blocks/account_form/submit_login';
+import { submitAndAnswerLogin } from '@/components/form_blocks/account_form/answer_login';
 import { LoadingPage } from '@/framework/indicators/loading_indicator';
 import { useFutureOnEveryBuild, useRebuild } from '@/framework/models/build_hooks';
 import { TextController, textOfController } from '@/framework/models/controllers';
@@ -13,7 +13,6 @@ import { useCreateModel } from '@/framework/models/page_model';
 import { pushPage } from '@/framework/navigation/navigation';
 import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
-import { showSnackBar } from '@/framework/indicators/snack_bar';
 import { FFTextField } from '@/framework/forms/text_field';
 
 import { SignUpPageModel } from './sign_up_page_model';
@@ -35,26 +34,22 @@ export function SignUpPage({ navigation }: PageProps<'SignUpPage'>) {
     CorvoApiGroup.signUpCall.call(),
   );
 
-  const onSignUpPressed = async () => {
-    const outcome = await submitLogin(
-      textOfController(model.emailAddressController),
-      textOfController(model.passwordController),
-    );
-    if (outcome.kind === 'noEmail') return showSnackBar('Please Enter Email Address');
-    if (outcome.kind === 'noPassword') return showSnackBar('Enter Details');
-    model.signUpResponse = outcome.response;
-    if (outcome.kind === 'failed') {
-      showSnackBar('false');
-    } else if (outcome.kind === 'accepted') {
-      // Written back unchanged: it stores the current name again and changes nothing.
-      appState.userDisplayName = appState.userDisplayName;
-      await pushPage(navigation, 'Dashboard');
-    } else {
-      const reason = textOf(CorvoApiGroup.loginApiCall.responce(outcome.body));
-      showSnackBar(reason === '' ? NO_REASON_GIVEN : reason);
-    }
-    rebuild();
-  };
+  const onSignUpPressed = () =>
+    submitAndAnswerLogin({
+      navigation,
+      email: textOfController(model.emailAddressController),
+      password: textOfController(model.passwordController),
+      keepResponse: (response) => (model.signUpResponse = response),
+      onAccepted: () => {
+        // Written back unchanged: it stores the current name again and changes nothing.
+        appState.userDisplayName = appState.userDisplayName;
+      },
+      refusalText: (body) => {
+        const reason = textOf(CorvoApiGroup.loginApiCall.responce(body));
+        return reason === '' ? NO_REASON_GIVEN : reason;
+      },
+      rebuild,
+    });
 
   const onLoginPressed = async () => {
     await pushPage(navigation, 'LoginPage');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setLinkOpener } from '@/framework/support/utils';
+import { setLinkOpener } from '@/framework/links/launch_url';
 
 import { answer, backend } from '../../../test/fake_backend';
 import { advance, renderPage, stackRouteNames } from '../../../test/render_page';

@@ -20,7 +20,7 @@ import { pushPage } from '@/framework/navigation/navigation';
 import type { AppNavigation } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { color, FFTheme } from '@/framework/theme/theme';
-import { launchURL, whatsappLink } from '@/framework/support/utils';
+import { launchURL, whatsappLink } from '@/framework/links/launch_url';
 
 import { NavBar1Model } from './nav_bar1_model';
 

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import type { PageRouteName } from '@/framework/navigation/navigation';
-import { setLinkOpener } from '@/framework/support/utils';
+import { setLinkOpener } from '@/framework/links/launch_url';
 
 import { advance, renderPage, stackRouteNames } from '../../../test/render_page';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from '@/config';
 import { FFTheme, override, textStyle } from '@/framework/theme/theme';
 import { TapArea } from '@/framework/controls/tap_area';
-import { openLink } from '@/framework/support/utils';
+import { openLink } from '@/framework/links/launch_url';
 
 export type StoreLink = 'privacyPolicy' | 'accountDeletion';
 
