@@ -244,13 +244,32 @@ function isControl(node: ReactTestInstance): boolean {
 }
 
 /**
- * A host node's style as the phone draws it now: Reanimated's test set-up keeps an animated
- * view's current values beside its props rather than in its style.
+ * A host node's style as the phone draws it now: React Native's `Animated` moves its values
+ * without a render (a natively driven value syncs only at its end), and Reanimated's test set-up
+ * (the libraries' animations) keeps an animated view's current values beside its props.
  */
-function currentStyle(node: ReactTestInstance): Style {
+export function currentStyle(node: ReactTestInstance): Style {
   const props = node.props as { style?: unknown; jestAnimatedStyle?: { value?: Style } };
   const style = (StyleSheet.flatten(props.style as never) ?? {}) as Style;
   return { ...style, ...animatedValues(node), ...(props.jestAnimatedStyle?.value ?? {}) };
+}
+
+/**
+ * The current style of the nearest view at or above `node` that an animation moves (and that
+ * sets `property`, if given): one drawn by `Animated` with an animated value in its style, or by
+ * Reanimated.
+ */
+export function animatedStyleAround(node: ReactTestInstance, property?: string): Style {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const moved =
+      Object.keys(animatedValues(at)).length > 0 ||
+      (at.props as { jestAnimatedStyle?: unknown }).jestAnimatedStyle !== undefined;
+    if (!moved) continue;
+    const style = currentStyle(at);
+    if (property === undefined || style[property] !== undefined) return style;
+  }
+  throw new Error('No animated view around the node');
 }
 
 interface AnimatedNode {
