@@ -287,9 +287,12 @@ describe('AnimateOnPageLoad', () => {
     expect(toValue).toBeGreaterThan(300);
     expect(toValue).toBeLessThanOrEqual(301 + 1000 / 60);
 
-    act(() => jest.advanceTimersByTime(290));
-    expect(wrapperStyle()).toMatchObject(begin);
-    act(() => jest.advanceTimersByTime(210));
+    // Halfway: the fade on its ease-in-out curve, the tilt linear.
+    act(() => jest.advanceTimersByTime(150));
+    const middle = wrapperStyle() as { opacity: number; transform: Record<string, string>[] };
+    expect(middle.opacity).toBeCloseTo(evaluateCurve(Curves.easeInOut, 0.5), 2);
+    expect(parseFloat(middle.transform[1].rotateX)).toBeCloseTo(-0.349, 2);
+    act(() => jest.advanceTimersByTime(350));
     expect(wrapperStyle()).toMatchObject({
       opacity: 1,
       transform: [{ perspective: 1000 }, { rotateX: '0rad' }, { rotateY: '0rad' }],

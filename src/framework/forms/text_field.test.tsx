@@ -11,7 +11,7 @@ import {
 } from '@/framework/forms/text_field';
 import { FFTheme } from '@/framework/theme/theme';
 
-import { currentStyle } from '../../../test/layout';
+import { animatedStyleAround } from '../../../test/layout';
 
 const RED = 0xffff5963;
 
@@ -121,7 +121,9 @@ describe('the floating label', () => {
    * scales it about its top left corner.
    */
   function drawnLabel() {
-    const style = currentStyle(screen.getByText('Full Name', { includeHiddenElements: true }));
+    const style = animatedStyleAround(
+      screen.getByText('Full Name', { includeHiddenElements: true }),
+    );
     expect(style.transformOrigin).toBe('left top');
     const [{ translateX }, { translateY }, { scale }] = style.transform as [
       { translateX: number },
@@ -170,9 +172,13 @@ describe('the floating label', () => {
       expect(drawnLabel()).toMatchObject(resting);
 
       fireEvent(screen.getByLabelText('Full Name'), 'focus');
-      await act(() => jest.advanceTimersByTimeAsync(140));
-      expect(drawnLabel()).toMatchObject(resting);
-      await act(() => jest.advanceTimersByTimeAsync(20));
+      // Halfway through, on an ease-in-out curve: halfway there.
+      await act(() => jest.advanceTimersByTimeAsync(75));
+      const middle = drawnLabel();
+      expect(middle.textStart).toBeCloseTo(12, 9);
+      expect(middle.lineCentre).toBeCloseTo((resting.lineCentre + floatedCentre) / 2, 9);
+      expect(middle.fontSize).toBeCloseTo(labelSize * 0.875, 9);
+      await act(() => jest.advanceTimersByTimeAsync(80));
       const floated = drawnLabel();
       expect(floated.textStart).toBeCloseTo(12, 9);
       expect(floated.lineCentre).toBeCloseTo(floatedCentre, 9);
