@@ -35,7 +35,7 @@ function straightBetween(effects: readonly Effect[], from: number, to: number): 
 }
 
 /** The moments at which the element's look is worked out; the native side draws straight between them. */
-export function nativeSamplePoints(effects: readonly Effect[], length: number): number[] {
+function nativeSamplePoints(effects: readonly Effect[], length: number): number[] {
   const points = switchPoints(effects, length);
   const samples: number[] = [];
   points.forEach((t, i) => {
