@@ -29,6 +29,7 @@ import {
 import type { Config, Node, Yoga } from 'yoga-layout/load';
 
 import { keyboardNow } from './keyboard_controller_mock';
+import { nativeValueNow } from './native_animated';
 import { currentMetrics } from './phone_metrics';
 
 export interface Frame {
@@ -244,13 +245,58 @@ function isControl(node: ReactTestInstance): boolean {
 }
 
 /**
- * A host node's style as the phone draws it now: Reanimated's test set-up keeps an animated
- * view's current values beside its props rather than in its style.
+ * A host node's style as it stands now: React Native's `Animated` moves its values without a
+ * render (`valueOf` reads each one, by default its JavaScript side, where a natively driven value
+ * lands a frame after its start), and Reanimated's test set-up (the libraries' animations) keeps
+ * an animated view's current values beside its props.
  */
-function currentStyle(node: ReactTestInstance): Style {
+export function currentStyle(
+  node: ReactTestInstance,
+  valueOf: (node: AnimatedNode) => unknown = (value) => value.__getValue(),
+): Style {
   const props = node.props as { style?: unknown; jestAnimatedStyle?: { value?: Style } };
   const style = (StyleSheet.flatten(props.style as never) ?? {}) as Style;
-  return { ...style, ...animatedValues(node), ...(props.jestAnimatedStyle?.value ?? {}) };
+  return { ...style, ...animatedValues(node, valueOf), ...(props.jestAnimatedStyle?.value ?? {}) };
+}
+
+/**
+ * The style of the nearest view at or above `node` that an animation moves (and that sets
+ * `property`, if given), as the phone draws it now: one drawn by `Animated` with an animated
+ * value in its style, whose natively driven values are read as the UI thread has them
+ * (test/native_animated.ts), or by Reanimated.
+ */
+export function animatedStyleAround(node: ReactTestInstance, property?: string): Style {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const moved =
+      Object.keys(animatedValues(at)).length > 0 ||
+      (at.props as { jestAnimatedStyle?: unknown }).jestAnimatedStyle !== undefined;
+    if (!moved) continue;
+    const style = currentStyle(at, drawnOnPhone);
+    if (property === undefined || style[property] !== undefined) return style;
+  }
+  throw new Error('No animated view around the node');
+}
+
+interface NativeDrivenNode extends AnimatedNode {
+  __isNative?: boolean;
+  __nativeTag?: number;
+  _parent?: NativeDrivenNode;
+  _getInterpolation?: () => (input: number) => unknown;
+}
+
+/**
+ * An `Animated` node's value as the phone's UI thread draws it: a natively driven value from the
+ * native module's stand-in, and an interpolation of one worked out from that.
+ */
+function drawnOnPhone(node: NativeDrivenNode): unknown {
+  if (node._getInterpolation && node._parent) {
+    return node._getInterpolation()(drawnOnPhone(node._parent) as number);
+  }
+  if (node.__isNative && node.__nativeTag != null) {
+    return nativeValueNow(node.__nativeTag) ?? node.__getValue();
+  }
+  return node.__getValue();
 }
 
 interface AnimatedNode {
@@ -265,7 +311,10 @@ function isAnimated(value: unknown): value is AnimatedNode {
  * The current values of React Native's `Animated` styles above a host node: the host's own props
  * keep what the last render wrote, while an animation moves the values without rendering.
  */
-function animatedValues(host: ReactTestInstance): Style {
+function animatedValues(
+  host: ReactTestInstance,
+  valueOf: (node: AnimatedNode) => unknown = (value) => value.__getValue(),
+): Style {
   const values: Style = {};
   for (let node = host.parent; node && typeof node.type !== 'string'; node = node.parent) {
     const style = StyleSheet.flatten((node.props as { style?: unknown }).style as never) as
@@ -273,11 +322,11 @@ function animatedValues(host: ReactTestInstance): Style {
     if (!style) continue;
     for (const [key, value] of Object.entries(style)) {
       if (key in values) continue;
-      if (isAnimated(value)) values[key] = value.__getValue();
+      if (isAnimated(value)) values[key] = valueOf(value);
       else if (key === 'transform' && Array.isArray(value) && value.some(hasAnimatedStep)) {
         values[key] = (value as Record<string, unknown>[]).map((step) =>
           Object.fromEntries(
-            Object.entries(step).map(([k, v]) => [k, isAnimated(v) ? v.__getValue() : v]),
+            Object.entries(step).map(([k, v]) => [k, isAnimated(v) ? valueOf(v) : v]),
           ),
         );
       }

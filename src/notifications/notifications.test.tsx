@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigationRef, pushPage } from '@/framework/navigation/navigation';
 
@@ -11,6 +9,7 @@ import {
   renderPage,
   stackRouteNames,
 } from '../../test/render_page';
+import { animatedStyleAround } from '../../test/layout';
 
 let log: jest.SpyInstance;
 
@@ -26,9 +25,7 @@ afterEach(() => {
 
 /** Opacity and vertical offset of the animated wrapper around the panel. */
 function panelLook(): { opacity: number; translateY: number } {
-  let wrapper = screen.getByTestId('notifications-panel').parent;
-  while (wrapper && typeof wrapper.type !== 'string') wrapper = wrapper.parent;
-  const style = getAnimatedStyle(wrapper as ReactTestInstance);
+  const style = animatedStyleAround(screen.getByTestId('notifications-panel'));
   const transform = (style.transform ?? []) as unknown as Record<string, number>[];
   const move = transform.find((entry) => 'translateY' in entry);
   return { opacity: style.opacity as number, translateY: move?.translateY ?? 0 };

@@ -1,11 +1,14 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
+import { useEffect, useState } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
@@ -32,6 +35,8 @@ const EMPTY_LINE = '\u200b';
 // Nobody's profile data is tracked yet, so every account shows the same figure.
 const COMPLETENESS = 0.4;
 const COMPLETENESS_GROW_MS = 500;
+// The browser's `Animated` has no native driver: its frames are written to the element directly.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function Profile({ navigation }: PageProps<'Profile'>) {
   const appState = useFFAppState();
@@ -148,18 +153,27 @@ export function Profile({ navigation }: PageProps<'Profile'>) {
   );
 }
 
-/** The fixed completeness figure, drawn growing from empty the first time the card shows. */
+/**
+ * The fixed completeness figure, drawn growing from empty the first time the card shows. The
+ * fill has its full length from the start and slides in from the left under the track's
+ * rounded clip, so its end moves as a growing width would, on the native driver.
+ */
 function CompletenessBar() {
   const { width: screenWidth } = useWindowDimensions();
   const barWidth = screenWidth * 0.75;
-  const progress = useSharedValue(0);
+  const fillWidth = barWidth * COMPLETENESS;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withTiming(COMPLETENESS, {
+    const grow = Animated.timing(progress, {
+      toValue: 1,
       duration: COMPLETENESS_GROW_MS,
       easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
+    grow.start();
+    return () => grow.stop();
   }, [progress]);
-  const fill = useAnimatedStyle(() => ({ width: barWidth * progress.value }));
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-fillWidth, 0] });
   return (
     <View
       style={[styles.barTrack, { width: barWidth }]}
@@ -168,7 +182,7 @@ function CompletenessBar() {
       accessibilityLabel="Profile Completeness"
       accessibilityValue={{ min: 0, max: 100, now: COMPLETENESS * 100 }}
     >
-      <Animated.View style={[styles.barFill, fill]} />
+      <Animated.View style={[styles.barFill, { width: fillWidth, transform: [{ translateX }] }]} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as navigation from '@/framework/navigation/navigation';
 
+import { animatedStyleAround } from '../../test/layout';
 import { advance, goBack, renderPage, seedStore, stackRouteNames } from '../../test/render_page';
 
 beforeEach(async () => {
@@ -57,16 +57,12 @@ describe('Splash hand-over', () => {
 
   it('fades the artwork in from 11 % after a 420 ms pause, to full at 1540 ms, and keeps it there', async () => {
     await renderPage('Splash');
-    const opacity = () => {
-      // The fading column is the nearest ancestor of the logo that carries an animated style.
-      let node = screen.getByTestId('splash-logo', { includeHiddenElements: true }).parent;
-      while (
-        node &&
-        (getAnimatedStyle(node as never) as { opacity?: number })?.opacity === undefined
-      )
-        node = node.parent;
-      return (getAnimatedStyle(node as never) as { opacity: number }).opacity;
-    };
+    // The fading column is the nearest ancestor of the logo that carries an animated opacity.
+    const opacity = () =>
+      animatedStyleAround(
+        screen.getByTestId('splash-logo', { includeHiddenElements: true }),
+        'opacity',
+      ).opacity;
     expect(opacity()).toBeCloseTo(0.11, 2);
     await advance(400);
     expect(opacity()).toBeCloseTo(0.11, 2);

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLinkOpener } from '@/framework/links/launch_url';
 
 import { answer, backend } from '../../../test/fake_backend';
+import { animatedStyleAround } from '../../../test/layout';
 import { advance, renderPage, stackRouteNames } from '../../../test/render_page';
 
 // The support number is a build setting (its default here); the backend's number plays no part.
@@ -30,9 +29,10 @@ async function showBar() {
 
 /** The style of the nearest animated view around a bar button. */
 function entranceStyle(label: string): { opacity?: number; transform?: object[] } {
-  let node: ReactTestInstance | null = screen.getByRole('button', { name: label });
-  while (node && node.props.jestAnimatedStyle === undefined) node = node.parent;
-  return getAnimatedStyle(node!) as { opacity?: number; transform?: object[] };
+  return animatedStyleAround(screen.getByRole('button', { name: label })) as {
+    opacity?: number;
+    transform?: object[];
+  };
 }
 
 const SIDE_BUTTONS = ['Home', 'Contact', 'WhatsApp', 'Profile'];

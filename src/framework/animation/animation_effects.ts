@@ -1,5 +1,5 @@
 // The description of page-load animations and the pure frame arithmetic both players share: the
-// phones' Reanimated player (animations.tsx) and the browser's (animations.web.tsx).
+// phones' native-driven player (animations.tsx) and the browser's (animations.web.tsx).
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -26,9 +26,8 @@ export const Curves = {
   easeInOut: { x1: 0.42, y1: 0, x2: 0.58, y2: 1 } as Curve,
 };
 
-/** The eased value of a curve at time t (0..1). Runs on the UI thread too. */
+/** The eased value of a curve at time t (0..1). */
 export function evaluateCurve(curve: Curve, t: number): number {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const { x1, y1, x2, y2 } = curve;
@@ -124,7 +123,6 @@ export function TiltEffect(
 
 /** How far (0..1, eased) an effect has got after `elapsed` ms: its begin before its delay. */
 export function effectProgress(effect: EffectBase, elapsed: number): number {
-  'worklet';
   if (elapsed <= effect.delay) return 0;
   if (effect.duration <= 0 || elapsed >= effect.delay + effect.duration) return 1;
   return evaluateCurve(effect.curve, (elapsed - effect.delay) / effect.duration);
@@ -136,7 +134,6 @@ export function effectProgress(effect: EffectBase, elapsed: number): number {
  * then about y.
  */
 export function tiltMatrix(angleX: number, angleY: number): number[] {
-  'worklet';
   const cx = Math.cos(angleX);
   const sx = Math.sin(angleX);
   const cy = Math.cos(angleY);
@@ -178,7 +175,6 @@ type TransformEntry =
  * element (z = 0) projects onto exactly the same points either way.
  */
 export function tiltTransform(angleX: number, angleY: number): TransformEntry[] {
-  'worklet';
   return [{ perspective: 1000 }, { rotateX: `${-angleX}rad` }, { rotateY: `${-angleY}rad` }];
 }
 
@@ -187,7 +183,6 @@ export function animationFrame(
   effects: readonly Effect[],
   elapsed: number,
 ): { opacity: number; transform: TransformEntry[] } {
-  'worklet';
   let opacity = 1;
   const transform: TransformEntry[] = [];
   // Later effects wrap earlier ones, so they come first in the transform list.
@@ -213,6 +208,33 @@ export function animationFrame(
 /** Total length of an animation: the latest end among its effects. */
 export function animationLength(effects: readonly Effect[]): number {
   return effects.reduce((longest, e) => Math.max(longest, e.delay + e.duration), 0);
+}
+
+/**
+ * Where a look bends between two switch points, the players sample it this often: finer than a
+ * frame, so the piecewise-linear path between the samples is exact to the eye.
+ */
+export const SAMPLE_MS = 4;
+
+/** Just before an instant switch, so a pair of points draws a step and not a ramp. */
+export const STEP_MS = 0.01;
+
+/**
+ * The moments, in order, where some effect starts or ends: between two of them every effect
+ * either runs the whole way or not at all.
+ */
+export function switchPoints(effects: readonly Effect[], length: number): number[] {
+  const switches = new Set<number>([0, length]);
+  for (const effect of effects) {
+    const end = effect.delay + effect.duration;
+    switches.add(effect.delay);
+    switches.add(end);
+    // A visibility effect switches at its end, an effect of no length at its start: the element
+    // keeps its look until that very moment.
+    if (effect.kind === 'visibility' && end > STEP_MS) switches.add(end - STEP_MS);
+    if (effect.kind !== 'visibility' && effect.duration <= 0) switches.add(end + STEP_MS);
+  }
+  return [...switches].filter((t) => t >= 0 && t <= length).sort((a, b) => a - b);
 }
 
 /** Drives an animation created through `createAnimation`; page-load animations need none. */

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { NativeModules, Text } from 'react-native';
 
 import {
   AnimateOnPageLoad,
@@ -13,6 +12,8 @@ import {
   evaluateCurve,
   FadeEffect,
   MoveEffect,
+  animationLength,
+  nativeLook,
   setupAnimations,
   TiltEffect,
   tiltMatrix,
@@ -21,6 +22,8 @@ import {
 } from '@/framework/animation/animations';
 import type { Curve, Effect } from '@/framework/animation/animations';
 import { pageLoadKeyframes } from '@/framework/animation/animations.web';
+
+import { animatedStyleAround } from '../../../test/layout';
 
 describe('curves', () => {
   it.each([
@@ -125,6 +128,63 @@ describe('animationFrame', () => {
   });
 });
 
+/** What the description draws `elapsed` ms in: opacity, then the transform's numbers. */
+const expected = (effects: Effect[], elapsed: number) => {
+  const frame = animationFrame(effects, elapsed);
+  return [
+    frame.opacity,
+    ...frame.transform.map((entry) => parseFloat(String(Object.values(entry)[0]))),
+  ];
+};
+
+const rise = (curve: Curve) => [
+  MoveEffect({ curve, delay: 100, duration: 200, begin: { x: 0, y: 22 }, end: { x: 0, y: 0 } }),
+  FadeEffect({ curve, delay: 100, duration: 200 }),
+];
+
+/** Effects of every kind and timing, with the most keyframes the browser may need for each. */
+const CASES: [string, Effect[], number][] = [
+  ['a move and a fade on one curve', rise(Curves.easeInOut), 3],
+  ['a tilt from the start', [TiltEffect({ duration: 600, begin: { x: 0.698, y: 0 } })], 2],
+  ['a fade with a long delay', [FadeEffect({ delay: 420, duration: 1120, begin: 0.11 })], 3],
+  [
+    'two effects in a row',
+    [
+      FadeEffect({ duration: 300 }),
+      MoveEffect({ delay: 300, duration: 200, begin: { x: 9, y: 0 }, end: { x: 0, y: 0 } }),
+    ],
+    3,
+  ],
+  [
+    'a move of no length',
+    [MoveEffect({ delay: 50, duration: 0, begin: { x: 0, y: 30 }, end: { x: 0, y: 0 } })],
+    4,
+  ],
+  [
+    'a hidden start under a fade, a move and a tilt',
+    [
+      VisibilityEffect({ duration: 1 }),
+      FadeEffect({ curve: Curves.easeInOut, duration: 300 }),
+      MoveEffect({
+        curve: Curves.easeInOut,
+        duration: 300,
+        begin: { x: 0, y: 20 },
+        end: { x: 0, y: 0 },
+      }),
+      TiltEffect({ curve: Curves.easeInOut, duration: 300, begin: { x: 0.698, y: 0 } }),
+    ],
+    Infinity,
+  ],
+  [
+    'overlapping effects on different curves',
+    [
+      FadeEffect({ duration: 300, curve: Curves.easeIn }),
+      MoveEffect({ delay: 100, duration: 300, begin: { x: 0, y: 40 }, end: { x: 0, y: 0 } }),
+    ],
+    Infinity,
+  ],
+];
+
 describe("the browser player's keyframes", () => {
   const numbers = (text: string) => (text.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
   const curveOf = (easing: string | undefined): Curve => {
@@ -150,66 +210,38 @@ describe("the browser player's keyframes", () => {
     return from.map((v, j) => v + (to[j] - v) * p);
   }
 
-  const expected = (effects: Effect[], elapsed: number) => {
-    const frame = animationFrame(effects, elapsed);
-    return [
-      frame.opacity,
-      ...frame.transform.map((entry) => parseFloat(String(Object.values(entry)[0]))),
-    ];
-  };
-
-  const rise = (curve: Curve) => [
-    MoveEffect({ curve, delay: 100, duration: 200, begin: { x: 0, y: 22 }, end: { x: 0, y: 0 } }),
-    FadeEffect({ curve, delay: 100, duration: 200 }),
-  ];
-
-  it.each<[string, Effect[], number]>([
-    ['a move and a fade on one curve', rise(Curves.easeInOut), 3],
-    ['a tilt from the start', [TiltEffect({ duration: 600, begin: { x: 0.698, y: 0 } })], 2],
-    ['a fade with a long delay', [FadeEffect({ delay: 420, duration: 1120, begin: 0.11 })], 3],
-    [
-      'two effects in a row',
-      [
-        FadeEffect({ duration: 300 }),
-        MoveEffect({ delay: 300, duration: 200, begin: { x: 9, y: 0 }, end: { x: 0, y: 0 } }),
-      ],
-      3,
-    ],
-    [
-      'a move of no length',
-      [MoveEffect({ delay: 50, duration: 0, begin: { x: 0, y: 30 }, end: { x: 0, y: 0 } })],
-      4,
-    ],
-    [
-      'a hidden start under a fade, a move and a tilt',
-      [
-        VisibilityEffect({ duration: 1 }),
-        FadeEffect({ curve: Curves.easeInOut, duration: 300 }),
-        MoveEffect({
-          curve: Curves.easeInOut,
-          duration: 300,
-          begin: { x: 0, y: 20 },
-          end: { x: 0, y: 0 },
-        }),
-        TiltEffect({ curve: Curves.easeInOut, duration: 300, begin: { x: 0.698, y: 0 } }),
-      ],
-      Infinity,
-    ],
-    [
-      'overlapping effects on different curves',
-      [
-        FadeEffect({ duration: 300, curve: Curves.easeIn }),
-        MoveEffect({ delay: 100, duration: 300, begin: { x: 0, y: 40 }, end: { x: 0, y: 0 } }),
-      ],
-      Infinity,
-    ],
-  ])('%s draw the frames the phones draw', (_name, effects, most) => {
+  it.each(CASES)('%s draw the frames the phones draw', (_name, effects, most) => {
     const length = effects.reduce((n, e) => Math.max(n, e.delay + e.duration), 0);
     const keyframes = pageLoadKeyframes(effects, length);
     if (Number.isFinite(most)) expect(keyframes.length).toBeLessThanOrEqual(most);
     for (let t = 0; t <= length; t += 0.5) {
       const want = expected(effects, t);
       drawn(keyframes, length, t).forEach((value, j) => expect(value).toBeCloseTo(want[j], 2));
+    }
+  });
+});
+
+describe("the phones' native look", () => {
+  const read = (value: unknown): number =>
+    parseFloat(
+      String(
+        typeof value === 'object' && value !== null && '__getValue' in value
+          ? (value as { __getValue(): unknown }).__getValue()
+          : value,
+      ),
+    );
+
+  it.each(CASES)('%s: the interpolations of the clock draw the frames', (_name, effects) => {
+    const length = animationLength(effects);
+    const look = nativeLook(effects, length);
+    const style = look.style as unknown as { opacity: unknown; transform: object[] };
+    // Past the end too, up to where the clock stops.
+    for (let t = 0; t <= look.runTo; t += 0.5) {
+      look.clock.setValue(t);
+      const drawn = [read(style.opacity), ...style.transform.map((e) => read(Object.values(e)[0]))];
+      const want = expected(effects, Math.min(t, length));
+      expect(drawn).toHaveLength(want.length);
+      drawn.forEach((value, j) => expect(value).toBeCloseTo(want[j], 2));
     }
   });
 });
@@ -235,15 +267,32 @@ describe('AnimateOnPageLoad', () => {
     );
   }
 
-  const wrapperStyle = () => getAnimatedStyle(screen.getByText('Title').parent!.parent as never);
+  const wrapperStyle = () => animatedStyleAround(screen.getByText('Title'));
 
   it('starts in the begin state, ends flat, and a rebuild does not replay it', () => {
+    const start = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+    start.mockClear();
     const view = render(<Page label="Title" />);
-    expect(wrapperStyle()).toMatchObject({
+    const begin = {
       opacity: 0,
       transform: [{ perspective: 1000 }, { rotateX: '-0.698rad' }, { rotateY: '0rad' }],
-    });
-    act(() => jest.advanceTimersByTime(500));
+    };
+    expect(wrapperStyle()).toMatchObject(begin);
+    // One clock on the UI thread, running linearly in whole frames to just past the 300 ms.
+    expect(start).toHaveBeenCalledTimes(1);
+    const { frames, toValue } = start.mock.calls[0][2] as { frames: number[]; toValue: number };
+    const frameCount = frames.length - 1;
+    frames.forEach((frame, i) => expect(frame).toBeCloseTo(i / frameCount, 12));
+    expect(toValue).toBeCloseTo((frameCount * 1000) / 60, 9);
+    expect(toValue).toBeGreaterThan(300);
+    expect(toValue).toBeLessThanOrEqual(301 + 1000 / 60);
+
+    // Halfway: the fade on its ease-in-out curve, the tilt linear.
+    act(() => jest.advanceTimersByTime(150));
+    const middle = wrapperStyle() as { opacity: number; transform: Record<string, string>[] };
+    expect(middle.opacity).toBeCloseTo(evaluateCurve(Curves.easeInOut, 0.5), 2);
+    expect(parseFloat(middle.transform[1].rotateX)).toBeCloseTo(-0.349, 2);
+    act(() => jest.advanceTimersByTime(350));
     expect(wrapperStyle()).toMatchObject({
       opacity: 1,
       transform: [{ perspective: 1000 }, { rotateX: '0rad' }, { rotateY: '0rad' }],

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { animationFrame, animationLength } from './animation_effects';
+import { animationFrame, animationLength, SAMPLE_MS, switchPoints } from './animation_effects';
 import type { AnimateOnPageLoadProps, AnimationInfo, Curve, Effect } from './animation_effects';
 
 export * from './animation_effects';
@@ -14,15 +14,6 @@ export * from './animation_effects';
 // durations, curves and begin states are the same. An effect's run along its curve is left to
 // the browser's own easing wherever that draws the same path: hundreds of keyframes per element
 // cost the frame that starts them (four bottom-bar buttons took 20 ms at 4x in their first frame).
-
-/**
- * Where no one curve covers a stretch, keyframes every few milliseconds: finer than a frame, so
- * the piecewise-linear path is exact.
- */
-const SAMPLE_MS = 4;
-
-/** Just before an instant switch, so the keyframe pair draws a step and not a ramp. */
-const STEP_MS = 0.01;
 
 type Frame = ReturnType<typeof animationFrame>;
 
@@ -66,17 +57,7 @@ function stretchLook(
 }
 
 export function pageLoadKeyframes(effects: readonly Effect[], length: number): Keyframe[] {
-  const switches = new Set<number>([0, length]);
-  for (const effect of effects) {
-    const end = effect.delay + effect.duration;
-    switches.add(effect.delay);
-    switches.add(end);
-    // A visibility effect switches at its end, an effect of no length at its start: the element
-    // keeps its look until that very moment.
-    if (effect.kind === 'visibility' && end > STEP_MS) switches.add(end - STEP_MS);
-    if (effect.kind !== 'visibility' && effect.duration <= 0) switches.add(end + STEP_MS);
-  }
-  const points = [...switches].filter((t) => t >= 0 && t <= length).sort((a, b) => a - b);
+  const points = switchPoints(effects, length);
 
   const keyframes: Keyframe[] = [];
   const add = (t: number, easing?: string) => {
@@ -93,6 +74,7 @@ export function pageLoadKeyframes(effects: readonly Effect[], length: number): K
       return;
     }
     const look = stretchLook(effects, t, next);
+    // Where no one curve covers a stretch, keyframes every few milliseconds.
     if (look === 'sampled') {
       add(t);
       for (let s = t + SAMPLE_MS; s < next; s += SAMPLE_MS) add(s);

@@ -3,7 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FormKey } from '@/framework/forms/form_key';
 import { FocusNode, TextController } from '@/framework/models/controllers';
-import { allowOnly, FFTextField, formatFieldText } from '@/framework/forms/text_field';
+import {
+  allowOnly,
+  FFTextField,
+  fieldOutline,
+  formatFieldText,
+} from '@/framework/forms/text_field';
+import { FFTheme } from '@/framework/theme/theme';
+
+import { animatedStyleAround } from '../../../test/layout';
 
 const RED = 0xffff5963;
 
@@ -102,6 +110,83 @@ describe('FFTextField', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByText('eye')).toBeTruthy();
   });
+});
+
+describe('the floating label', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * Where the label's text is drawn, from its style as the phone draws it now: its transform
+   * scales it about its top left corner.
+   */
+  function drawnLabel() {
+    const style = animatedStyleAround(
+      screen.getByText('Full Name', { includeHiddenElements: true }),
+    );
+    expect(style.transformOrigin).toBe('left top');
+    const [{ translateX }, { translateY }, { scale }] = style.transform as [
+      { translateX: number },
+      { translateY: number },
+      { scale: number },
+    ];
+    const pad = (style.paddingHorizontal as number | undefined) ?? 0;
+    return {
+      textStart: (style.left as number) + translateX + scale * pad,
+      lineCentre: (style.top as number) + translateY + (scale * (style.lineHeight as number)) / 2,
+      fontSize: (style.fontSize as number) * scale,
+      notchPad: pad * scale,
+    };
+  }
+
+  const theme = FFTheme.of();
+  const labelSize = theme.bodyText2.fontSize;
+  const typedLine = Math.round(theme.bodyText1.fontSize * 1.5);
+  const floatedLine = Math.round(labelSize * 0.75 * 1.5);
+
+  it.each([
+    // Centred on the outline's top line (2 wide), the background 4 past the text either side.
+    [
+      'on an outline with a notch',
+      { ...fieldOutline(0xffe0e3e7), fillColor: 0xffffffff },
+      0,
+      -1,
+      4,
+    ],
+    // In a room of its own above the text, 2 below the field's top padding of 16.
+    ['on an underline', {}, floatedLine, 14 + floatedLine / 2, 0],
+  ])(
+    '%s rests on the typed line and floats in 150 ms',
+    async (_name, look, room, floatedCentre, pad) => {
+      const { fillColor, ...border } = look as { fillColor?: number; kind?: 'outline' };
+      const field = render(
+        <FFTextField
+          controller={new TextController()}
+          label="Full Name"
+          fillColor={fillColor}
+          enabledBorder={border.kind ? fieldOutline(0xffe0e3e7) : undefined}
+          focusedBorder={border.kind ? fieldOutline(0xffe0e3e7) : undefined}
+        />,
+      );
+      const resting = { textStart: 12, lineCentre: 16 + room + typedLine / 2, fontSize: labelSize };
+      expect(drawnLabel()).toMatchObject(resting);
+
+      fireEvent(screen.getByLabelText('Full Name'), 'focus');
+      // Halfway through, on an ease-in-out curve: halfway there.
+      await act(() => jest.advanceTimersByTimeAsync(75));
+      const middle = drawnLabel();
+      expect(middle.textStart).toBeCloseTo(12, 9);
+      expect(middle.lineCentre).toBeCloseTo((resting.lineCentre + floatedCentre) / 2, 9);
+      expect(middle.fontSize).toBeCloseTo(labelSize * 0.875, 9);
+      await act(() => jest.advanceTimersByTimeAsync(80));
+      const floated = drawnLabel();
+      expect(floated.textStart).toBeCloseTo(12, 9);
+      expect(floated.lineCentre).toBeCloseTo(floatedCentre, 9);
+      expect(floated.fontSize).toBeCloseTo(labelSize * 0.75, 9);
+      expect(floated.notchPad).toBeCloseTo(pad, 9);
+      field.unmount();
+    },
+  );
 });
 
 describe('formatFieldText', () => {

@@ -2,12 +2,13 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
@@ -21,7 +22,6 @@ import type {
 } from 'react-native';
 import { formatWithMask } from 'react-native-mask-input';
 import type { Mask } from 'react-native-mask-input';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { caretAfterRewrite, caretOfEdit } from '@/framework/forms/field_caret';
 import type { Selection } from '@/framework/forms/field_caret';
@@ -126,6 +126,12 @@ const DEFAULT_PADDING: Insets = { start: 12, top: 16, end: 12, bottom: 16 };
 const FLOAT_SCALE = 0.75;
 const LINE_FACTOR = 1.5;
 const FLOAT_MS = 150;
+// The curve Reanimated's timing took when none was named, which the label always had.
+const FLOAT_EASING = Easing.inOut(Easing.quad);
+// Beside a notch, the label's background reaches this far past its text on either side.
+const NOTCH_PAD = 4;
+// The browser's `Animated` has no native driver: its frames are written to the element directly.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 // A standard 24-unit icon with 8 units on either side.
 const PREFIX_BOX = 40;
 
@@ -205,6 +211,45 @@ function useMeasuredGrowth(inputRef: { current: TextInput | null }, grows: boole
     // A field not laid out (on a page not shown) measures 0: it is left to its rows.
     if (node.scrollHeight > 0) node.style.height = `${node.scrollHeight}px`;
   }, [measured, inputRef, text]);
+}
+
+/**
+ * The floating label's move as a transform, which the native driver runs on the UI thread: the
+ * label keeps the size of its resting text and is scaled about its top left corner, moved so
+ * that its line sits centred where the floated line would, and its text starts where it did.
+ * The floated text's size is the resting one's times `scale`, so the picture is the same as
+ * animating its top, font size and line height. Beside a notch the background reaches
+ * `NOTCH_PAD` past the text once scaled, so it is laid out that much wider before the scale.
+ */
+function floatingLabelMotion(
+  progress: Animated.Value,
+  look: {
+    restTop: number;
+    floatTop: number;
+    restLine: number;
+    floatedLine: number;
+    scale: number;
+    notched: boolean;
+  },
+) {
+  const { restTop, floatTop, restLine, floatedLine, scale, notched } = look;
+  const along = (rest: number, floated: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [rest, floated] });
+  const pad = notched ? NOTCH_PAD / scale : 0;
+  const floatedShift = floatTop + floatedLine / 2 - (restTop + (restLine * scale) / 2);
+  return {
+    scale,
+    style: {
+      transformOrigin: 'left top',
+      transform: [
+        // The padding before the text scales with the label; the move keeps the text where it
+        // starts at rest (once floated, the scaled padding is NOTCH_PAD itself).
+        { translateX: notched ? along(NOTCH_PAD - pad, 0) : 0 },
+        { translateY: along(0, floatedShift) },
+        { scale: along(1, scale) },
+      ],
+    },
+  };
 }
 
 function writeText(controller: TextController, text: string): void {
@@ -370,18 +415,35 @@ export function FFTextField({
   useMeasuredGrowth(inputRef, isMultiline && inputHeight === undefined, text);
 
   const floated = focused || text.length > 0;
-  const progress = useSharedValue(floated ? 1 : 0);
+  const notch = labelBackgroundColor ?? fillColor;
+  const [progress] = useState(() => new Animated.Value(floated ? 1 : 0));
   useEffect(() => {
-    progress.value = withTiming(floated ? 1 : 0, { duration: FLOAT_MS });
+    const float = Animated.timing(progress, {
+      toValue: floated ? 1 : 0,
+      duration: FLOAT_MS,
+      easing: FLOAT_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    float.start();
+    return () => float.stop();
   }, [floated, progress]);
-  const labelMotion = useAnimatedStyle(() => ({
-    top: restTop + (floatTop - restTop) * progress.value,
-    fontSize: labelBase.fontSize + (floatedSize - labelBase.fontSize) * progress.value,
-    lineHeight: restLine + (floatedLine - restLine) * progress.value,
-  }));
+  const notched = outline && notch !== undefined;
+  const labelScale = floatedSize / labelBase.fontSize;
+  // Made again only when the field's measures change: typing re-renders the field at each key.
+  const labelMotion = useMemo(
+    () =>
+      floatingLabelMotion(progress, {
+        restTop,
+        floatTop,
+        restLine,
+        floatedLine,
+        scale: labelScale,
+        notched,
+      }),
+    [progress, restTop, floatTop, restLine, floatedLine, labelScale, notched],
+  );
 
   const showHint = hint !== undefined && text.length === 0 && (!label || focused);
-  const notch = labelBackgroundColor ?? fillColor;
   const labelColor = floated ? (floatedBase.color ?? labelBase.color) : labelBase.color;
 
   return (
@@ -475,13 +537,16 @@ export function FFTextField({
                 textStyle(labelBase),
                 labelColor !== undefined && { color: color(labelColor) },
                 styles.overlay,
-                { left: pad.start - (outline && notch !== undefined ? 4 : 0) },
-                outline &&
-                  notch !== undefined && {
-                    backgroundColor: floated ? color(notch) : 'transparent',
-                    paddingHorizontal: 4,
-                  },
-                labelMotion,
+                {
+                  top: restTop,
+                  left: pad.start - (notched ? NOTCH_PAD : 0),
+                  lineHeight: restLine,
+                },
+                notched && {
+                  backgroundColor: floated ? color(notch) : 'transparent',
+                  paddingHorizontal: NOTCH_PAD / labelMotion.scale,
+                },
+                labelMotion.style,
               ]}
             >
               {label}

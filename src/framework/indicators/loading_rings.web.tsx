@@ -1,11 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CYCLE_MS, RING_WIDTH, SIZE, ringLook } from './loading_ring_look';
+import { CYCLE_MS, FULL_BORDER_AT, ringLook } from './loading_ring_look';
 
-// The ring's look is linear in its cycle up to the point where its border reaches full width,
-// and linear again after, so three keyframes draw it exactly.
-const FULL_BORDER_AT = (2 * RING_WIDTH) / SIZE;
+// Three keyframes draw the ring's cycle exactly (see FULL_BORDER_AT).
 const KEYFRAMES: Keyframe[] = [0, FULL_BORDER_AT, 1].map((t) => {
   const look = ringLook(t);
   return {

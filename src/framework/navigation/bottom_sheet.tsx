@@ -57,16 +57,19 @@ export function BottomSheetFrame({
     .withTestId('sheet-drag')
     .enabled(enableDrag)
     .runOnJS(true)
-    .activeOffsetY(8)
-    .onStart(() => cancelPressUnderPan())
-    .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
-    .onEnd((e) => {
-      if (e.translationY > contentHeight / 3 || e.velocityY > 700) {
-        close();
-      } else {
-        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-      }
-    });
+    .activeOffsetY(8);
+  // The callbacks run on the JavaScript thread, where they move an `Animated` value. Attached
+  // to the finished gesture rather than written in the chain from `Gesture.Pan()`, where the
+  // worklets plugin would also compile each into a worklet, kept in the bundle for nothing.
+  pan.onStart(() => cancelPressUnderPan());
+  pan.onUpdate((e) => drag.setValue(Math.max(0, e.translationY)));
+  pan.onEnd((e) => {
+    if (e.translationY > contentHeight / 3 || e.velocityY > 700) {
+      close();
+    } else {
+      Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    }
+  });
 
   const translateY = Animated.add(
     current.progress.interpolate({ inputRange: [0, 1], outputRange: [contentHeight, 0] }),
