@@ -116,6 +116,34 @@ describe("the stack navigator's card wrapper", () => {
   });
 });
 
+describe("Reanimated's index", () => {
+  const drawer = path.join(
+    path.dirname(require.resolve('react-native-drawer-layout/package.json')),
+    'lib',
+    'module',
+    'views',
+    'Drawer.native.js',
+  );
+  const screen = path.join(ROOT, 'src', 'profile', 'profile.tsx');
+
+  // Phones take the entry that leaves out the parts nobody uses (checked against the index by
+  // its own test); whoever asks, a library or the app.
+  it.each([
+    ['ios', 'the drawer', drawer],
+    ['android', 'the drawer', drawer],
+    ['android', 'a page', screen],
+  ])("is the app's own entry on %s, asked for by %s", (platform, _who, origin) => {
+    expectAppsOwn(origin, 'react-native-reanimated', platform, 'reanimated.native.ts');
+  });
+
+  it.each([
+    ['the browser build', 'web', 'react-native-reanimated'],
+    ['a module of the package', 'android', 'react-native-reanimated/lib/module/core'],
+  ])('is left to Metro for %s', (_what, platform, request) => {
+    expectLeftToMetro(drawer, request, platform);
+  });
+});
+
 describe("the bundle's block list", () => {
   const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
 
