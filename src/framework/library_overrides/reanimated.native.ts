@@ -1,7 +1,7 @@
 // Reanimated's index (lib/module/index.js) imports every part of the library, and Metro bundles
-// whatever an index imports: on phones that brought the layout-animation presets, the screen
-// transitions, the sensors, CSS animations and the test helpers, 140 worklets and over 200 KB of
-// the bundle that neither the app nor the libraries built on Reanimated use. This module stands
+// whatever an index imports: on phones that brought the layout-animation presets and transitions,
+// the screen transitions, colour interpolation and the test helpers, 140 worklets and over 200 KB
+// of the bundle that neither the app nor the libraries built on Reanimated use. This module stands
 // in for the index on phones (`metro.config.js`) and imports only the parts they use, from the
 // very modules the index re-exports them from. What the index does besides re-exporting runs here
 // too, in the same order: the modules the package declares to have side effects (its
