@@ -32,12 +32,16 @@ const STACK_SCREENS = path.join(OVERRIDES, 'stack_screens.web.tsx');
 // The stack's card wrapper keeps a covered page out of reach with a pointer-events rule for all of
 // its children, which restyles the whole page at each switch; the browser build shields it instead.
 const CARD_A11Y = path.join(OVERRIDES, 'card_a11y_wrapper.web.tsx');
-// Reanimated's index brings every part of the library into the phone bundle; phones get an entry
-// that imports only the parts the app and its libraries use (see its own comment).
-const REANIMATED_ENTRY = path.join(OVERRIDES, 'reanimated.native.ts');
+// Reanimated's and keyboard-controller's indexes bring every part of the library into the phone
+// bundle; phones get entries that import only the parts the app and its libraries use (see their
+// own comments).
+const PHONE_ENTRIES = {
+  'react-native-reanimated': path.join(OVERRIDES, 'reanimated.native.ts'),
+  'react-native-keyboard-controller': path.join(OVERRIDES, 'keyboard_controller.native.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform !== 'web' && moduleName === 'react-native-reanimated') {
-    return { type: 'sourceFile', filePath: REANIMATED_ENTRY };
+  if (platform !== 'web' && Object.hasOwn(PHONE_ENTRIES, moduleName)) {
+    return { type: 'sourceFile', filePath: PHONE_ENTRIES[moduleName] };
   }
   if (
     platform === 'web' &&

@@ -144,6 +144,26 @@ describe("Reanimated's index", () => {
   });
 });
 
+describe("keyboard-controller's index", () => {
+  const keyboard = path.join(ROOT, 'src', 'framework', 'forms', 'keyboard.tsx');
+
+  it.each(['ios', 'android'])("is the app's own entry on %s", (platform) => {
+    expectAppsOwn(
+      keyboard,
+      'react-native-keyboard-controller',
+      platform,
+      'keyboard_controller.native.js',
+    );
+  });
+
+  it.each([
+    ['the browser build', 'web', 'react-native-keyboard-controller'],
+    ['a module of the package', 'ios', 'react-native-keyboard-controller/src/animated'],
+  ])('is left to Metro for %s', (_what, platform, request) => {
+    expectLeftToMetro(keyboard, request, platform);
+  });
+});
+
 describe("the bundle's block list", () => {
   const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
 
