@@ -32,12 +32,13 @@ const STACK_SCREENS = path.join(OVERRIDES, 'stack_screens.web.tsx');
 // The stack's card wrapper keeps a covered page out of reach with a pointer-events rule for all of
 // its children, which restyles the whole page at each switch; the browser build shields it instead.
 const CARD_A11Y = path.join(OVERRIDES, 'card_a11y_wrapper.web.tsx');
-// Reanimated's and keyboard-controller's indexes bring every part of the library into the phone
-// bundle; phones get entries that import only the parts the app and its libraries use (see their
-// own comments).
+// The indexes of Reanimated, keyboard-controller and react-native-svg bring every part of the
+// library into the phone bundle; phones get entries that import only the parts the app and its
+// libraries use (see their own comments).
 const PHONE_ENTRIES = {
   'react-native-reanimated': path.join(OVERRIDES, 'reanimated.native.ts'),
   'react-native-keyboard-controller': path.join(OVERRIDES, 'keyboard_controller.native.js'),
+  'react-native-svg': path.join(OVERRIDES, 'svg.native.js'),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && Object.hasOwn(PHONE_ENTRIES, moduleName)) {

@@ -116,6 +116,8 @@ describe("the stack navigator's card wrapper", () => {
   });
 });
 
+// The phones' entries stand in for a library's index, whoever asks for it; each is checked against
+// the index by its own test beside it.
 describe("Reanimated's index", () => {
   const drawer = path.join(
     path.dirname(require.resolve('react-native-drawer-layout/package.json')),
@@ -126,8 +128,6 @@ describe("Reanimated's index", () => {
   );
   const screen = path.join(ROOT, 'src', 'profile', 'profile.tsx');
 
-  // Phones take the entry that leaves out the parts nobody uses (checked against the index by
-  // its own test); whoever asks, a library or the app.
   it.each([
     ['ios', 'the drawer', drawer],
     ['android', 'the drawer', drawer],
@@ -161,6 +161,27 @@ describe("keyboard-controller's index", () => {
     ['a module of the package', 'ios', 'react-native-keyboard-controller/src/animated'],
   ])('is left to Metro for %s', (_what, platform, request) => {
     expectLeftToMetro(keyboard, request, platform);
+  });
+});
+
+describe("react-native-svg's index", () => {
+  const icons = path.join(ROOT, 'src', 'framework', 'theme', 'line_icons.tsx');
+  // What the transformer turns an imported `.svg` file into asks from the file's own folder.
+  const asset = path.join(ROOT, 'assets', 'images', 'bell.svg');
+
+  it.each([
+    ['ios', 'the drawn icons', icons],
+    ['android', 'the drawn icons', icons],
+    ['android', 'an imported .svg file', asset],
+  ])("is the app's own entry on %s, asked for by %s", (platform, _who, origin) => {
+    expectAppsOwn(origin, 'react-native-svg', platform, 'svg.native.js');
+  });
+
+  it.each([
+    ['the browser build', 'web', 'react-native-svg'],
+    ['a module of the package', 'ios', 'react-native-svg/src/elements/Path'],
+  ])('is left to Metro for %s', (_what, platform, request) => {
+    expectLeftToMetro(icons, request, platform);
   });
 });
 
