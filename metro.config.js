@@ -40,9 +40,20 @@ const PHONE_ENTRIES = {
   'react-native-keyboard-controller': path.join(OVERRIDES, 'keyboard_controller.native.js'),
   'react-native-svg': path.join(OVERRIDES, 'svg.native.js'),
 };
+// Reanimated's development-only check of the worklets' version; a release bundle needs none of
+// what it imports (see the replacement's own comment).
+const WORKLETS_VERSION = path.join(OVERRIDES, 'reanimated_worklets_version.native.js');
+const REANIMATED_MODULE = path.join('react-native-reanimated', 'lib', 'module', 'ReanimatedModule');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && Object.hasOwn(PHONE_ENTRIES, moduleName)) {
     return { type: 'sourceFile', filePath: PHONE_ENTRIES[moduleName] };
+  }
+  if (
+    platform !== 'web' &&
+    /^(\.\.\/)+platform-specific\/workletsVersion(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(REANIMATED_MODULE)
+  ) {
+    return { type: 'sourceFile', filePath: WORKLETS_VERSION };
   }
   if (
     platform === 'web' &&

@@ -185,6 +185,54 @@ describe("react-native-svg's index", () => {
   });
 });
 
+describe("Reanimated's worklets-version check", () => {
+  const REANIMATED_MODULE = path.join(
+    path.dirname(require.resolve('react-native-reanimated/package.json')),
+    'lib',
+    'module',
+    'ReanimatedModule',
+  );
+  // Both of Reanimated's modules that ask for it; a new version that moves the check would bring
+  // semver back into release bundles.
+  const askers = [
+    path.join(REANIMATED_MODULE, 'NativeReanimated.js'),
+    path.join(REANIMATED_MODULE, 'js-reanimated', 'JSReanimated.js'),
+  ].map((file) => [
+    file,
+    fs
+      .readFileSync(file, 'utf8')
+      .match(/from '((?:\.\.\/)+platform-specific\/workletsVersion)'/)?.[1],
+  ]);
+
+  it.each(askers)(
+    "is the app's own on phones, for the very request %s makes",
+    (origin, request) => {
+      for (const platform of ['ios', 'android']) {
+        expectAppsOwn(origin, request, platform, 'reanimated_worklets_version.native.js');
+      }
+    },
+  );
+
+  it.each(askers)('is left to Metro in the browser build, for %s', (origin, request) => {
+    expectLeftToMetro(origin, request, 'web');
+  });
+
+  it('is left to Metro for the module the replacement runs in development', () => {
+    const own = path.join(
+      ROOT,
+      'src',
+      'framework',
+      'library_overrides',
+      'reanimated_worklets_version.native.js',
+    );
+    expectLeftToMetro(
+      own,
+      'react-native-reanimated/lib/module/platform-specific/workletsVersion',
+      'ios',
+    );
+  });
+});
+
 describe("the bundle's block list", () => {
   const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
 
