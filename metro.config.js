@@ -32,7 +32,29 @@ const STACK_SCREENS = path.join(OVERRIDES, 'stack_screens.web.tsx');
 // The stack's card wrapper keeps a covered page out of reach with a pointer-events rule for all of
 // its children, which restyles the whole page at each switch; the browser build shields it instead.
 const CARD_A11Y = path.join(OVERRIDES, 'card_a11y_wrapper.web.tsx');
+// The indexes of Reanimated, keyboard-controller and react-native-svg bring every part of the
+// library into the phone bundle; phones get entries that import only the parts the app and its
+// libraries use (see their own comments).
+const PHONE_ENTRIES = {
+  'react-native-reanimated': path.join(OVERRIDES, 'reanimated.native.ts'),
+  'react-native-keyboard-controller': path.join(OVERRIDES, 'keyboard_controller.native.js'),
+  'react-native-svg': path.join(OVERRIDES, 'svg.native.js'),
+};
+// Reanimated's development-only check of the worklets' version; a release bundle needs none of
+// what it imports (see the replacement's own comment).
+const WORKLETS_VERSION = path.join(OVERRIDES, 'reanimated_worklets_version.native.js');
+const REANIMATED_MODULE = path.join('react-native-reanimated', 'lib', 'module', 'ReanimatedModule');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && Object.hasOwn(PHONE_ENTRIES, moduleName)) {
+    return { type: 'sourceFile', filePath: PHONE_ENTRIES[moduleName] };
+  }
+  if (
+    platform !== 'web' &&
+    /^(\.\.\/)+platform-specific\/workletsVersion(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(REANIMATED_MODULE)
+  ) {
+    return { type: 'sourceFile', filePath: WORKLETS_VERSION };
+  }
   if (
     platform === 'web' &&
     /^\.\/CardA11yWrapper(\.js)?$/.test(moduleName) &&

@@ -116,6 +116,123 @@ describe("the stack navigator's card wrapper", () => {
   });
 });
 
+// The phones' entries stand in for a library's index, whoever asks for it; each is checked against
+// the index by its own test beside it.
+describe("Reanimated's index", () => {
+  const drawer = path.join(
+    path.dirname(require.resolve('react-native-drawer-layout/package.json')),
+    'lib',
+    'module',
+    'views',
+    'Drawer.native.js',
+  );
+  const screen = path.join(ROOT, 'src', 'profile', 'profile.tsx');
+
+  it.each([
+    ['ios', 'the drawer', drawer],
+    ['android', 'the drawer', drawer],
+    ['android', 'a page', screen],
+  ])("is the app's own entry on %s, asked for by %s", (platform, _who, origin) => {
+    expectAppsOwn(origin, 'react-native-reanimated', platform, 'reanimated.native.ts');
+  });
+
+  it.each([
+    ['the browser build', 'web', 'react-native-reanimated'],
+    ['a module of the package', 'android', 'react-native-reanimated/lib/module/core'],
+  ])('is left to Metro for %s', (_what, platform, request) => {
+    expectLeftToMetro(drawer, request, platform);
+  });
+});
+
+describe("keyboard-controller's index", () => {
+  const keyboard = path.join(ROOT, 'src', 'framework', 'forms', 'keyboard.tsx');
+
+  it.each(['ios', 'android'])("is the app's own entry on %s", (platform) => {
+    expectAppsOwn(
+      keyboard,
+      'react-native-keyboard-controller',
+      platform,
+      'keyboard_controller.native.js',
+    );
+  });
+
+  it.each([
+    ['the browser build', 'web', 'react-native-keyboard-controller'],
+    ['a module of the package', 'ios', 'react-native-keyboard-controller/src/animated'],
+  ])('is left to Metro for %s', (_what, platform, request) => {
+    expectLeftToMetro(keyboard, request, platform);
+  });
+});
+
+describe("react-native-svg's index", () => {
+  const icons = path.join(ROOT, 'src', 'framework', 'theme', 'line_icons.tsx');
+  // What the transformer turns an imported `.svg` file into asks from the file's own folder.
+  const asset = path.join(ROOT, 'assets', 'images', 'bell.svg');
+
+  it.each([
+    ['ios', 'the drawn icons', icons],
+    ['android', 'the drawn icons', icons],
+    ['android', 'an imported .svg file', asset],
+  ])("is the app's own entry on %s, asked for by %s", (platform, _who, origin) => {
+    expectAppsOwn(origin, 'react-native-svg', platform, 'svg.native.js');
+  });
+
+  it.each([
+    ['the browser build', 'web', 'react-native-svg'],
+    ['a module of the package', 'ios', 'react-native-svg/src/elements/Path'],
+  ])('is left to Metro for %s', (_what, platform, request) => {
+    expectLeftToMetro(icons, request, platform);
+  });
+});
+
+describe("Reanimated's worklets-version check", () => {
+  const REANIMATED_MODULE = path.join(
+    path.dirname(require.resolve('react-native-reanimated/package.json')),
+    'lib',
+    'module',
+    'ReanimatedModule',
+  );
+  // Both of Reanimated's modules that ask for it; a new version that moves the check would bring
+  // semver back into release bundles.
+  const askers = [
+    path.join(REANIMATED_MODULE, 'NativeReanimated.js'),
+    path.join(REANIMATED_MODULE, 'js-reanimated', 'JSReanimated.js'),
+  ].map((file) => [
+    file,
+    fs
+      .readFileSync(file, 'utf8')
+      .match(/from '((?:\.\.\/)+platform-specific\/workletsVersion)'/)?.[1],
+  ]);
+
+  it.each(askers)(
+    "is the app's own on phones, for the very request %s makes",
+    (origin, request) => {
+      for (const platform of ['ios', 'android']) {
+        expectAppsOwn(origin, request, platform, 'reanimated_worklets_version.native.js');
+      }
+    },
+  );
+
+  it.each(askers)('is left to Metro in the browser build, for %s', (origin, request) => {
+    expectLeftToMetro(origin, request, 'web');
+  });
+
+  it('is left to Metro for the module the replacement runs in development', () => {
+    const own = path.join(
+      ROOT,
+      'src',
+      'framework',
+      'library_overrides',
+      'reanimated_worklets_version.native.js',
+    );
+    expectLeftToMetro(
+      own,
+      'react-native-reanimated/lib/module/platform-specific/workletsVersion',
+      'ios',
+    );
+  });
+});
+
 describe("the bundle's block list", () => {
   const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
 
