@@ -12,8 +12,8 @@ import {
   DEMO_PASSWORD,
   openApp,
   resetBackendRequests,
-} from './harness';
-import type { AppSession } from './harness';
+} from '../harness';
+import type { AppSession } from '../harness';
 
 let session: AppSession;
 let page: Page;

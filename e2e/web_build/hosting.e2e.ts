@@ -18,7 +18,7 @@ import {
   setFault,
   sharedBrowser,
   waitForStillness,
-} from './harness';
+} from '../harness';
 
 after(closeBrowser);
 beforeEach(clearFaults);

@@ -13,8 +13,8 @@ import {
   DEV_APP_URL,
   openApp,
   resetBackendRequests,
-} from './harness';
-import type { AppSession } from './harness';
+} from '../harness';
+import type { AppSession } from '../harness';
 
 const SESSION_KEYS = ['ff_authToken', 'ff_loginId', 'ff_userDisplayName'];
 

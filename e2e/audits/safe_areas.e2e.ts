@@ -8,7 +8,13 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appPages, closeBrowser, controlsInView, openSettledOn, waitForStillness } from './harness';
+import {
+  appPages,
+  closeBrowser,
+  controlsInView,
+  openSettledOn,
+  waitForStillness,
+} from '../harness';
 
 after(closeBrowser);
 

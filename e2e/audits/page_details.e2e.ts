@@ -5,8 +5,8 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openOnPage } from './harness';
-import type { AppSession } from './harness';
+import { closeBrowser, openApp, openOnPage } from '../harness';
+import type { AppSession } from '../harness';
 
 let session: AppSession | undefined;
 
