@@ -10,7 +10,7 @@ import { after, describe, it } from 'node:test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { appPages, closeBrowser, openApp } from '../harness';
+import { appPages, closeBrowser, openApp } from '../support/session';
 
 after(closeBrowser);
 

@@ -5,8 +5,8 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openOnPage } from '../harness';
-import type { AppSession } from '../harness';
+import { closeBrowser, openApp, openOnPage } from '../support/session';
+import type { AppSession } from '../support/session';
 
 let session: AppSession | undefined;
 

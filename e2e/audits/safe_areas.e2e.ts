@@ -14,7 +14,7 @@ import {
   controlsInView,
   openSettledOn,
   waitForStillness,
-} from '../harness';
+} from '../support/session';
 
 after(closeBrowser);
 

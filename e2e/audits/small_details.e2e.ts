@@ -7,8 +7,8 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, APP_URL, closeBrowser, openApp, openOnPage } from '../harness';
-import type { AppSession } from '../harness';
+import { API_ORIGIN, APP_URL, closeBrowser, openApp, openOnPage } from '../support/session';
+import type { AppSession } from '../support/session';
 
 let session: AppSession | undefined;
 

@@ -15,7 +15,7 @@ import {
   openSettledOn,
   openSignedIn,
   waitForStillness,
-} from '../harness';
+} from '../support/session';
 
 after(closeBrowser);
 

@@ -10,8 +10,8 @@ import {
   openApp,
   openSignedIn,
   waitForStillness,
-} from '../harness';
-import type { AppSession } from '../harness';
+} from '../support/session';
+import type { AppSession } from '../support/session';
 
 // What a browser user does beyond tapping: the browser's back button, swipes and wheel scrolls.
 

@@ -12,8 +12,8 @@ import {
   DEMO_PASSWORD,
   openApp,
   resetBackendRequests,
-} from '../harness';
-import type { AppSession } from '../harness';
+} from '../support/session';
+import type { AppSession } from '../support/session';
 
 let session: AppSession;
 let page: Page;

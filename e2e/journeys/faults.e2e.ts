@@ -19,7 +19,7 @@ import {
   setFault,
   type AppSession,
   type Fault,
-} from '../harness';
+} from '../support/session';
 
 after(closeBrowser);
 beforeEach(async () => {

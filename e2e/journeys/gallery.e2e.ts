@@ -3,8 +3,8 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DEV_APP_URL, openApp } from '../harness';
-import type { AppSession } from '../harness';
+import { closeBrowser, DEV_APP_URL, openApp } from '../support/session';
+import type { AppSession } from '../support/session';
 
 let session: AppSession;
 let page: Page;

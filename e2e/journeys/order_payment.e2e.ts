@@ -3,8 +3,8 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openSignedIn } from '../harness';
-import type { AppSession } from '../harness';
+import { clearFaults, closeBrowser, openSignedIn } from '../support/session';
+import type { AppSession } from '../support/session';
 
 let session: AppSession;
 let page: Page;

@@ -13,8 +13,8 @@ import {
   DEV_APP_URL,
   openApp,
   resetBackendRequests,
-} from '../harness';
-import type { AppSession } from '../harness';
+} from '../support/session';
+import type { AppSession } from '../support/session';
 
 const SESSION_KEYS = ['ff_authToken', 'ff_loginId', 'ff_userDisplayName'];
 

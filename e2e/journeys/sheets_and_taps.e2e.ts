@@ -5,8 +5,14 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, DEV_APP_URL, openApp, waitForStillness } from '../harness';
-import type { AppSession } from '../harness';
+import {
+  clearFaults,
+  closeBrowser,
+  DEV_APP_URL,
+  openApp,
+  waitForStillness,
+} from '../support/session';
+import type { AppSession } from '../support/session';
 
 let session: AppSession | undefined;
 

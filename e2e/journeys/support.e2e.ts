@@ -14,8 +14,8 @@ import {
   resetBackendRequests,
   sharedBrowser,
   waitForStillness,
-} from '../harness';
-import type { AppSession } from '../harness';
+} from '../support/session';
+import type { AppSession } from '../support/session';
 
 const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? 'http://127.0.0.1:8082';
 

@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, waitForStillness } from '../harness';
+import { closeBrowser, openApp, waitForStillness } from '../support/session';
 
 after(closeBrowser);
 

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, appPages, closeBrowser, DEV_APP_URL, sharedBrowser } from '../harness';
+import { APP_URL, appPages, closeBrowser, DEV_APP_URL, sharedBrowser } from '../support/session';
 
 after(closeBrowser);
 

@@ -18,7 +18,7 @@ import {
   setFault,
   sharedBrowser,
   waitForStillness,
-} from '../harness';
+} from '../support/session';
 
 after(closeBrowser);
 beforeEach(clearFaults);

@@ -13,7 +13,7 @@ import {
   openSignedIn,
   setFault,
   type AppSession,
-} from '../harness';
+} from '../support/session';
 
 const HOSTILE = `${API_ORIGIN}/__test__/hostile_chat.html`;
 

@@ -14,7 +14,7 @@ import {
   openApp,
   resetBackendRequests,
   type AppSession,
-} from '../harness';
+} from '../support/session';
 
 after(closeBrowser);
 beforeEach(async () => {

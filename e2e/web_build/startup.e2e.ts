@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { backendRequests, closeBrowser, openApp, resetBackendRequests } from '../harness';
+import { backendRequests, closeBrowser, openApp, resetBackendRequests } from '../support/session';
 
 after(closeBrowser);
 

@@ -6,8 +6,8 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DEMO_EMAIL, DEMO_PASSWORD, DEV_APP_URL, openApp } from '../harness';
-import type { AppSession } from '../harness';
+import { closeBrowser, DEMO_EMAIL, DEMO_PASSWORD, DEV_APP_URL, openApp } from '../support/session';
+import type { AppSession } from '../support/session';
 
 const PRIVACY = process.env.E2E_PRIVACY_POLICY_URL ?? '';
 const DELETION = process.env.E2E_ACCOUNT_DELETION_URL ?? '';

@@ -2,9 +2,9 @@
 // static server for the web export once, then runs every `*.e2e.ts` file one after the other.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { PageRouteName } from '../src/framework/navigation/route_names';
+import type { PageRouteName } from '../../src/framework/navigation/route_names';
 
-const { launchBrowser } = require('./browser.js') as { launchBrowser: () => Promise<Browser> };
+const { launchBrowser } = require('../browser.js') as { launchBrowser: () => Promise<Browser> };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 /** The development build, which opens `?start=<Page>` and `?gallery` directly. */
@@ -267,7 +267,7 @@ export async function controlsInView(
 
 /** The app's pages in route order, less the development gallery and any named here. */
 export const appPages = (
-  require('../scripts/app_pages.js') as {
+  require('../../scripts/app_pages.js') as {
     appPages: (...except: PageRouteName[]) => PageRouteName[];
   }
 ).appPages;
