@@ -4,28 +4,23 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import {
-  API_ORIGIN,
-  backendRequests,
+  cleanBackend,
   clearFaults,
-  closeBrowser,
-  DEMO_EMAIL,
-  DEMO_NAME,
-  DEMO_PASSWORD,
-  openApp,
   resetBackendRequests,
+  requestCount,
   setFault,
-  type AppSession,
+  waitForRequests,
   type Fault,
-} from '../support/session';
+} from '../support/backend';
+import { API_ORIGIN, BACKEND_URL, DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from '../support/env';
+import { closeBrowser, logInAsDemo, openApp, type AppSession } from '../support/session';
+import { button, field, pagesOf, shown, snackBar, snackText, topPage } from '../support/screen';
 
 after(closeBrowser);
-beforeEach(async () => {
-  await clearFaults();
-  await resetBackendRequests();
-});
+beforeEach(cleanBackend);
 afterEach(clearFaults);
 
 const LOGIN = '/api/login';
@@ -36,42 +31,6 @@ const DEFAULT_DATA = '/api3/default_data';
 const TYPED_EMAIL = "zoë.o'brien+test@example.com";
 const TYPED_PASSWORD = 'pa"ss\\wörd 🔑';
 const TYPED_MOBILE = '07700900456';
-
-const page$ = (session: AppSession, route: string) => session.page.getByTestId(`page-${route}`);
-/** The topmost instance of a page: going home pushes a further dashboard onto the stack. */
-const top = (session: AppSession, route: string) => page$(session, route).last();
-
-function button(scope: Locator | Page, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true }).first();
-}
-
-function field(scope: Locator, name: string): Locator {
-  return scope.getByRole('textbox', { name, exact: true });
-}
-
-async function shown(locator: Locator, timeout = 10000): Promise<Locator> {
-  await locator.first().waitFor({ state: 'visible', timeout });
-  return locator.first();
-}
-
-/** How many requests of that method and path reached the backend since the last reset. */
-async function requestCount(method: string, path: string): Promise<number> {
-  return (await backendRequests()).filter((r) => r.method === method && r.path === path).length;
-}
-
-async function waitForRequests(method: string, path: string, atLeast: number): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if ((await requestCount(method, path)) >= atLeast) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`expected ${atLeast} × ${method} ${path}, saw ${await requestCount(method, path)}`);
-}
-
-/** The text of the snack bar, exactly (trailing blanks included). */
-async function snackText(session: AppSession): Promise<string> {
-  const alert = await shown(session.page.getByRole('alert'));
-  return (await alert.textContent()) ?? '';
-}
 
 async function waitUntilNotBusy(control: Locator): Promise<void> {
   const handle = await control.elementHandle();
@@ -105,8 +64,8 @@ function assertClean(session: AppSession, secrets: string[] = [TYPED_PASSWORD]):
 
 async function openAccountPage(session: AppSession, entry: 'Login' | 'Register') {
   const route = entry === 'Login' ? 'LoginPage' : 'SignUpPage';
-  await (await shown(button(page$(session, 'AppAuth'), entry))).click();
-  const scope = await shown(page$(session, route));
+  await (await shown(button(pagesOf(session.page, 'AppAuth'), entry))).click();
+  const scope = await shown(pagesOf(session.page, route));
   await shown(field(scope, 'Password'));
   return scope;
 }
@@ -130,7 +89,7 @@ async function logInForReal(session: AppSession, scope: Locator, submit: string)
   await clearFaults();
   await fillAccountForm(scope, DEMO_EMAIL, DEMO_PASSWORD);
   await button(scope, submit).click();
-  const dashboard = await shown(page$(session, 'Dashboard'));
+  const dashboard = await shown(pagesOf(session.page, 'Dashboard'));
   await shown(dashboard.getByText('Hello,'));
 }
 
@@ -159,166 +118,141 @@ const ANSWER_FAULTS = (messageKey: 'response' | 'responce'): AnswerFault[] => [
   },
 ];
 
-describe('logging in while the backend misbehaves', () => {
-  for (const { title, fault, snack } of ANSWER_FAULTS('response')) {
-    it(`shows "${snack}" for ${title} and stays usable`, async () => {
+// Both pages send their form to the login route; they differ in the button that opens them, the
+// one that sends, the mobile number only sign-up asks for, and the spelling of the message key
+// each reads.
+const ACCOUNT_PAGES = [
+  {
+    title: 'logging in while the backend misbehaves',
+    entry: 'Login',
+    submit: 'Login',
+    mobile: undefined,
+    faults: ANSWER_FAULTS('response'),
+    /** What the dashboard shows once a slow login is through. */
+    greeting: DEMO_NAME || 'Hello,',
+    /** The call the page makes of its own as it opens. */
+    ownCall: undefined,
+  },
+  {
+    title: 'signing up while the backend misbehaves',
+    entry: 'Register',
+    submit: 'SignUp',
+    mobile: TYPED_MOBILE,
+    faults: [
+      ...ANSWER_FAULTS('responce'),
+      {
+        title: 'a refusal with an empty reason',
+        fault: { route: LOGIN, status: 200, body: '{"status":0,"responce":""}' },
+        snack: 'Enter Your Valid Drtails ',
+      },
+      {
+        title: 'a refusal under the other spelling',
+        fault: { route: LOGIN, status: 200, body: '{"status":0,"response":"Taken."}' },
+        snack: 'null',
+      },
+    ],
+    greeting: undefined,
+    ownCall: SIGN_UP,
+  },
+] as const satisfies readonly {
+  title: string;
+  entry: 'Login' | 'Register';
+  submit: string;
+  mobile: string | undefined;
+  faults: readonly AnswerFault[];
+  greeting: string | undefined;
+  ownCall: string | undefined;
+}[];
+
+for (const { title, entry, submit, mobile, faults, greeting, ownCall } of ACCOUNT_PAGES) {
+  describe(title, () => {
+    for (const { title: answer, fault, snack } of faults) {
+      it(`shows ${JSON.stringify(snack)} for ${answer} and stays usable`, async () => {
+        const session = await openApp();
+        try {
+          const form = await openAccountPage(session, entry);
+          await setFault(fault);
+          await fillAccountForm(form, TYPED_EMAIL, TYPED_PASSWORD, mobile);
+          await button(form, submit).click();
+          assert.equal(await snackText(session.page), snack);
+          await waitUntilNotBusy(button(form, submit));
+          await assertTypedTexts(form, TYPED_EMAIL, TYPED_PASSWORD, mobile);
+          assert.equal(await pagesOf(session.page, 'Dashboard').count(), 0);
+          await logInForReal(session, form, submit);
+          assertClean(session, [TYPED_PASSWORD, DEMO_PASSWORD]);
+        } finally {
+          await session.close();
+        }
+      });
+    }
+
+    it('shows nothing for a dropped connection and gives the button back', async () => {
       const session = await openApp();
       try {
-        const login = await openAccountPage(session, 'Login');
-        await setFault(fault);
-        await fillAccountForm(login, TYPED_EMAIL, TYPED_PASSWORD);
-        await button(login, 'Login').click();
-        assert.equal(await snackText(session), snack);
-        await waitUntilNotBusy(button(login, 'Login'));
-        await assertTypedTexts(login, TYPED_EMAIL, TYPED_PASSWORD);
-        assert.equal(await page$(session, 'Dashboard').count(), 0);
-        await logInForReal(session, login, 'Login');
+        const form = await openAccountPage(session, entry);
+        await setFault({ route: LOGIN, drop: true });
+        await fillAccountForm(form, TYPED_EMAIL, TYPED_PASSWORD, mobile);
+        const failed = failedRequest(session, LOGIN);
+        await button(form, submit).click();
+        await failed;
+        await waitUntilNotBusy(button(form, submit));
+        await nextFrame(session);
+        assert.equal(await snackBar(session.page).count(), 0);
+        await assertTypedTexts(form, TYPED_EMAIL, TYPED_PASSWORD, mobile);
+        await logInForReal(session, form, submit);
         assertClean(session, [TYPED_PASSWORD, DEMO_PASSWORD]);
       } finally {
         await session.close();
       }
     });
-  }
 
-  it('shows nothing for a dropped connection and gives the button back', async () => {
-    const session = await openApp();
-    try {
-      const login = await openAccountPage(session, 'Login');
-      await setFault({ route: LOGIN, drop: true });
-      await fillAccountForm(login, TYPED_EMAIL, TYPED_PASSWORD);
-      const failed = failedRequest(session, LOGIN);
-      await button(login, 'Login').click();
-      await failed;
-      await waitUntilNotBusy(button(login, 'Login'));
-      await nextFrame(session);
-      assert.equal(await session.page.getByRole('alert').count(), 0);
-      await assertTypedTexts(login, TYPED_EMAIL, TYPED_PASSWORD);
-      await logInForReal(session, login, 'Login');
-      assertClean(session, [TYPED_PASSWORD, DEMO_PASSWORD]);
-    } finally {
-      await session.close();
-    }
-  });
-
-  it('sends one request however often the button is pressed while a slow answer is awaited', async () => {
-    const session = await openApp();
-    try {
-      const login = await openAccountPage(session, 'Login');
-      await setFault({ route: LOGIN, delayMs: 3000 });
-      await fillAccountForm(login, DEMO_EMAIL, DEMO_PASSWORD);
-      await button(login, 'Login').click();
-      await waitForRequests('POST', LOGIN, 1);
-      // The busy button swallows these presses while the first answer is on its way.
-      await button(login, 'Login').click();
-      await button(login, 'Login').click();
-      const dashboard = await shown(page$(session, 'Dashboard'), 15000);
-      await shown(dashboard.getByText(DEMO_NAME || 'Hello,'));
-      assert.equal(await requestCount('POST', LOGIN), 1);
-      assertClean(session, [DEMO_PASSWORD]);
-    } finally {
-      await session.close();
-    }
-  });
-});
-
-describe('signing up while the backend misbehaves', () => {
-  const cases: AnswerFault[] = [
-    ...ANSWER_FAULTS('responce'),
-    {
-      title: 'a refusal with an empty reason',
-      fault: { route: LOGIN, status: 200, body: '{"status":0,"responce":""}' },
-      snack: 'Enter Your Valid Drtails ',
-    },
-    {
-      title: 'a refusal under the other spelling',
-      fault: { route: LOGIN, status: 200, body: '{"status":0,"response":"Taken."}' },
-      snack: 'null',
-    },
-  ];
-  for (const { title, fault, snack } of cases) {
-    it(`shows ${JSON.stringify(snack)} for ${title} and stays usable`, async () => {
+    it('sends one request however often the button is pressed while a slow answer is awaited', async () => {
       const session = await openApp();
       try {
-        const signUp = await openAccountPage(session, 'Register');
-        await setFault(fault);
-        await fillAccountForm(signUp, TYPED_EMAIL, TYPED_PASSWORD, TYPED_MOBILE);
-        await button(signUp, 'SignUp').click();
-        assert.equal(await snackText(session), snack);
-        await waitUntilNotBusy(button(signUp, 'SignUp'));
-        await assertTypedTexts(signUp, TYPED_EMAIL, TYPED_PASSWORD, TYPED_MOBILE);
-        assert.equal(await page$(session, 'Dashboard').count(), 0);
-        await logInForReal(session, signUp, 'SignUp');
-        assertClean(session, [TYPED_PASSWORD, DEMO_PASSWORD]);
+        const form = await openAccountPage(session, entry);
+        await setFault({ route: LOGIN, delayMs: 3000 });
+        await fillAccountForm(form, DEMO_EMAIL, DEMO_PASSWORD);
+        await button(form, submit).click();
+        await waitForRequests('POST', LOGIN, 1);
+        // The busy button swallows these presses while the first answer is on its way.
+        await button(form, submit).click();
+        await button(form, submit).click();
+        const dashboard = await shown(pagesOf(session.page, 'Dashboard'), 15000);
+        if (greeting !== undefined) await shown(dashboard.getByText(greeting));
+        assert.equal(await requestCount('POST', LOGIN), 1);
+        assertClean(session, [DEMO_PASSWORD]);
       } finally {
         await session.close();
       }
     });
-  }
 
-  it('shows nothing for a dropped connection and gives the button back', async () => {
-    const session = await openApp();
-    try {
-      const signUp = await openAccountPage(session, 'Register');
-      await setFault({ route: LOGIN, drop: true });
-      await fillAccountForm(signUp, TYPED_EMAIL, TYPED_PASSWORD, TYPED_MOBILE);
-      const failed = failedRequest(session, LOGIN);
-      await button(signUp, 'SignUp').click();
-      await failed;
-      await waitUntilNotBusy(button(signUp, 'SignUp'));
-      await nextFrame(session);
-      assert.equal(await session.page.getByRole('alert').count(), 0);
-      await assertTypedTexts(signUp, TYPED_EMAIL, TYPED_PASSWORD, TYPED_MOBILE);
-      await logInForReal(session, signUp, 'SignUp');
-      assertClean(session, [TYPED_PASSWORD, DEMO_PASSWORD]);
-    } finally {
-      await session.close();
+    if (ownCall !== undefined) {
+      it('keeps the indicator when its own registration call drops, and back still works', async () => {
+        const session = await openApp();
+        try {
+          await setFault({ route: ownCall, drop: true });
+          const failed = failedRequest(session, ownCall);
+          await (await shown(button(pagesOf(session.page, 'AppAuth'), entry))).click();
+          const form = await shown(pagesOf(session.page, 'SignUpPage'));
+          await failed;
+          await nextFrame(session);
+          await shown(form.getByRole('progressbar', { name: 'Loading' }));
+          assert.equal(await field(form, 'Password').count(), 0);
+          await session.page.goBack();
+          await shown(button(pagesOf(session.page, 'AppAuth'), entry));
+          assertClean(session);
+        } finally {
+          await session.close();
+        }
+      });
     }
   });
-
-  it('sends one request however often the button is pressed while a slow answer is awaited', async () => {
-    const session = await openApp();
-    try {
-      const signUp = await openAccountPage(session, 'Register');
-      await setFault({ route: LOGIN, delayMs: 3000 });
-      await fillAccountForm(signUp, DEMO_EMAIL, DEMO_PASSWORD);
-      await button(signUp, 'SignUp').click();
-      await waitForRequests('POST', LOGIN, 1);
-      await button(signUp, 'SignUp').click();
-      await button(signUp, 'SignUp').click();
-      await shown(page$(session, 'Dashboard'), 15000);
-      assert.equal(await requestCount('POST', LOGIN), 1);
-      assertClean(session, [DEMO_PASSWORD]);
-    } finally {
-      await session.close();
-    }
-  });
-
-  it('keeps the indicator when its own registration call drops, and back still works', async () => {
-    const session = await openApp();
-    try {
-      await setFault({ route: SIGN_UP, drop: true });
-      const failed = failedRequest(session, SIGN_UP);
-      await (await shown(button(page$(session, 'AppAuth'), 'Register'))).click();
-      const signUp = await shown(page$(session, 'SignUpPage'));
-      await failed;
-      await nextFrame(session);
-      await shown(signUp.getByRole('progressbar', { name: 'Loading' }));
-      assert.equal(await field(signUp, 'Password').count(), 0);
-      await session.page.goBack();
-      await shown(button(page$(session, 'AppAuth'), 'Register'));
-      assertClean(session);
-    } finally {
-      await session.close();
-    }
-  });
-});
+}
 
 /** Logs the demo user in and waits until the dashboard's own start-up fetches are over. */
-async function logInAsDemo(session: AppSession): Promise<Locator> {
-  const login = await openAccountPage(session, 'Login');
-  await fillAccountForm(login, DEMO_EMAIL, DEMO_PASSWORD);
-  await button(login, 'Login').click();
-  const dashboard = await shown(top(session, 'Dashboard'));
+async function logInToDashboard(session: AppSession): Promise<Locator> {
+  await logInAsDemo(session.page);
+  const dashboard = await shown(topPage(session.page, 'Dashboard'));
   await shown(dashboard.getByText('Hello,'));
   await waitForRequests('GET', DEFAULT_DATA, 3);
   return dashboard;
@@ -331,9 +265,7 @@ function contactCard(scope: Locator, title: string): Locator {
 
 describe('the dashboard while the default data fails', () => {
   it('keeps the site address "null" after a 500 and fetches it again on the next dashboard', async () => {
-    const healthy = (await (
-      await fetch(`${process.env.E2E_BACKEND_URL}${DEFAULT_DATA}`)
-    ).json()) as {
+    const healthy = (await (await fetch(`${BACKEND_URL}${DEFAULT_DATA}`)).json()) as {
       site_email: string;
       site_phone: string;
     };
@@ -342,10 +274,10 @@ describe('the dashboard while the default data fails', () => {
       // Only the first dashboard's three start-up calls fail; everything after is answered.
       const onlyThree = { route: DEFAULT_DATA, status: 500, times: 3 };
       await setFault(onlyThree);
-      const dashboard = await logInAsDemo(session);
+      const dashboard = await logInToDashboard(session);
 
       await button(dashboard, 'Contact').click();
-      let contact = await shown(top(session, 'Contact'));
+      let contact = await shown(topPage(session.page, 'Contact'));
       // Contact's own answer came through, but the address it shows is the app's, still unset.
       await shown(contactCard(contact, 'Call'));
       assert.equal(
@@ -355,15 +287,15 @@ describe('the dashboard while the default data fails', () => {
       assert.equal(await contactCard(contact, 'Email').getAttribute('aria-label'), 'Email, null');
 
       await session.page.goBack();
-      await shown(top(session, 'Dashboard').getByText('Hello,'));
+      await shown(topPage(session.page, 'Dashboard').getByText('Hello,'));
       await resetBackendRequests();
-      await button(top(session, 'Dashboard'), 'Home').click();
-      const second = await shown(top(session, 'Dashboard'));
+      await button(topPage(session.page, 'Dashboard'), 'Home').click();
+      const second = await shown(topPage(session.page, 'Dashboard'));
       await shown(second.getByText('Hello,'));
       await waitForRequests('GET', DEFAULT_DATA, 3);
 
       await button(second, 'Contact').click();
-      contact = await shown(top(session, 'Contact'));
+      contact = await shown(topPage(session.page, 'Contact'));
       await shown(contactCard(contact, 'Email'));
       assert.equal(
         await contactCard(contact, 'Email').getAttribute('aria-label'),
@@ -385,23 +317,23 @@ describe('pages built around the default data when the connection drops', () => 
     it(`${route} keeps its indicator, back still works, and it loads once the backend answers`, async () => {
       const session = await openApp();
       try {
-        const dashboard = await logInAsDemo(session);
+        const dashboard = await logInToDashboard(session);
         await setFault({ route: DEFAULT_DATA, drop: true });
         const failed = failedRequest(session, DEFAULT_DATA);
         await button(dashboard, open).click();
-        const shownPage = await shown(top(session, route));
+        const shownPage = await shown(topPage(session.page, route));
         await failed;
         await nextFrame(session);
         await shown(shownPage.getByRole('progressbar', { name: 'Loading' }));
         assert.equal(await shownPage.getByText(loaded).count(), 0);
 
         await session.page.goBack();
-        await page$(session, route).waitFor({ state: 'detached', timeout: 10000 });
-        await shown(top(session, 'Dashboard').getByText('Hello,'));
+        await pagesOf(session.page, route).waitFor({ state: 'detached', timeout: 10000 });
+        await shown(topPage(session.page, 'Dashboard').getByText('Hello,'));
 
         await clearFaults();
-        await button(top(session, 'Dashboard'), open).click();
-        await shown(top(session, route).getByText(loaded));
+        await button(topPage(session.page, 'Dashboard'), open).click();
+        await shown(topPage(session.page, route).getByText(loaded));
         assertClean(session, [DEMO_PASSWORD]);
       } finally {
         await session.close();
@@ -412,28 +344,28 @@ describe('pages built around the default data when the connection drops', () => 
   it('the live chat keeps its indicator, back closes it, and it loads once the backend answers', async () => {
     const session = await openApp();
     try {
-      const dashboard = await logInAsDemo(session);
+      const dashboard = await logInToDashboard(session);
       await button(dashboard, 'Contact').click();
-      const contact = await shown(top(session, 'Contact'));
+      const contact = await shown(topPage(session.page, 'Contact'));
       await shown(contactCard(contact, 'Live Chat'));
 
       await setFault({ route: DEFAULT_DATA, drop: true });
       const failed = failedRequest(session, DEFAULT_DATA);
       await contactCard(contact, 'Live Chat').click();
-      const sheet = await shown(page$(session, 'Webviewchat'));
+      const sheet = await shown(pagesOf(session.page, 'Webviewchat'));
       await failed;
       await nextFrame(session);
       await shown(sheet.getByRole('progressbar', { name: 'Loading' }));
       assert.equal(await sheet.locator('iframe').count(), 0);
 
       await session.page.goBack();
-      await page$(session, 'Webviewchat').waitFor({ state: 'detached', timeout: 10000 });
+      await pagesOf(session.page, 'Webviewchat').waitFor({ state: 'detached', timeout: 10000 });
       // Closing the sheet rebuilds Contact, whose new call drops too: it keeps the last answer.
-      await shown(contactCard(top(session, 'Contact'), 'Live Chat'));
+      await shown(contactCard(topPage(session.page, 'Contact'), 'Live Chat'));
 
       await clearFaults();
-      await contactCard(top(session, 'Contact'), 'Live Chat').click();
-      const frame = await shown(page$(session, 'Webviewchat').locator('iframe'));
+      await contactCard(topPage(session.page, 'Contact'), 'Live Chat').click();
+      const frame = await shown(pagesOf(session.page, 'Webviewchat').locator('iframe'));
       assert.equal(await frame.getAttribute('src'), `${API_ORIGIN}/static/live_chat.html`);
       assertClean(session, [DEMO_PASSWORD]);
     } finally {

@@ -1,77 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  backendRequests,
-  clearFaults,
-  closeBrowser,
-  DEMO_EMAIL,
-  DEMO_NAME,
-  DEMO_PASSWORD,
-  DEV_APP_URL,
-  openApp,
-  resetBackendRequests,
-} from '../support/session';
-import type { AppSession } from '../support/session';
+import { requestCount, resetBackendRequests, waitForRequests } from '../support/backend';
+import { DEMO_NAME, DEV_APP_URL } from '../support/env';
+import { button, field, topPage } from '../support/screen';
+import { freshStart, logInAsDemo, openApp, sessionEachTest } from '../support/session';
 
 const SESSION_KEYS = ['ff_authToken', 'ff_loginId', 'ff_userDisplayName'];
 
-let session: AppSession;
-let page: Page;
+const app = sessionEachTest(freshStart);
 
-after(closeBrowser);
-
-beforeEach(async () => {
-  await clearFaults();
-  await resetBackendRequests();
-  session = await openApp();
-  page = session.page;
-  await page.getByTestId('page-AppAuth').waitFor({ timeout: 8000 });
-});
-
-afterEach(async () => {
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-});
-
-// Pages beneath the top one stay in the document; the top one is the last of its kind.
-const top = (route: string) => page.getByTestId(`page-${route}`).last();
-const button = (route: string, name: string) =>
-  top(route).getByRole('button', { name, exact: true }).last();
+const top = (route: string) => topPage(app.page, route);
+const defaultDataRequests = () => requestCount('GET', '/api3/default_data');
 
 async function logInAndOpenProfile() {
-  await button('AppAuth', 'Login').click();
-  await top('LoginPage').waitFor();
-  await top('LoginPage').getByLabel('Your email address', { exact: true }).fill(DEMO_EMAIL);
-  await top('LoginPage').getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await button('LoginPage', 'Login').click();
-  await top('Dashboard').waitFor();
+  await logInAsDemo(app.page);
   // Only what the profile asks for is counted: first let the dashboard's own three
   // default-data requests of its first show arrive.
-  await until(async () => (await defaultDataRequests()) >= 3, 'the dashboard fetched its data');
+  await waitForRequests('GET', '/api3/default_data', 3);
   await resetBackendRequests();
-  await button('Dashboard', 'Profile').click();
+  await button(top('Dashboard'), 'Profile').click();
   await top('Profile').getByText('Profile Completeness').waitFor();
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function storedSession(): Promise<(string | null)[]> {
-  return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SESSION_KEYS);
-}
-
-async function defaultDataRequests(): Promise<number> {
-  return (await backendRequests()).filter(
-    (r) => r.method === 'GET' && r.path === '/api3/default_data',
-  ).length;
+  return app.page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SESSION_KEYS);
 }
 
 describe('the profile', () => {
@@ -80,10 +33,10 @@ describe('the profile', () => {
     await top('Profile').getByText(DEMO_NAME, { exact: true }).waitFor();
     assert.equal(await defaultDataRequests(), 1);
 
-    await button('Profile', 'Edit Profile').click();
+    await button(top('Profile'), 'Edit Profile').click();
     await top('EditProfile').waitFor();
     // The fields have no line limit: a long text wraps and the field grows to show all of it.
-    const yourName = top('EditProfile').getByLabel('Your Name', { exact: true });
+    const yourName = field(top('EditProfile'), 'Your Name');
     // The layout height, which the page's opening slide (a transform) does not scale.
     const height = () => yourName.evaluate((field) => (field as HTMLElement).offsetHeight);
     await yourName.fill('Alex');
@@ -93,22 +46,23 @@ describe('the profile', () => {
     await yourName.fill('Alex M.');
     const back = await height();
     assert.ok(Math.abs(back - oneLine) < 1, `and shrank back (${back} vs ${oneLine})`);
-    await button('EditProfile', 'Update Profile').click();
-    await page.getByTestId('page-Dashboard').nth(1).waitFor();
+    await button(top('EditProfile'), 'Update Profile').click();
+    await app.page.getByTestId('page-Dashboard').nth(1).waitFor();
 
-    await page.goBack();
-    await page.getByTestId('page-Dashboard').nth(1).waitFor({ state: 'detached' });
-    await button('EditProfile', 'Update Profile').waitFor();
+    await app.page.goBack();
+    await app.page.getByTestId('page-Dashboard').nth(1).waitFor({ state: 'detached' });
+    await button(top('EditProfile'), 'Update Profile').waitFor();
     assert.equal(await top('EditProfile').getByLabel('Your Name').inputValue(), 'Alex M.');
   });
 
   it('grows a field by measuring its text where the browser cannot size it', async () => {
     // As in WebKit: no field-sizing, as the browser says and as it draws.
-    await session.close();
-    session = await openApp({
-      baseUrl: DEV_APP_URL,
-      path: '/?start=EditProfile',
-      initScript: `
+    await app.end();
+    app.use(
+      await openApp({
+        baseUrl: DEV_APP_URL,
+        path: '/?start=EditProfile',
+        initScript: `
         const supports = CSS.supports.bind(CSS);
         CSS.supports = (...args) => !String(args[0]).includes('field-sizing') && supports(...args);
         document.addEventListener('DOMContentLoaded', () => {
@@ -116,9 +70,9 @@ describe('the profile', () => {
           sheet.textContent = 'textarea { field-sizing: fixed !important; }';
           document.head.append(sheet);
         });`,
-    });
-    page = session.page;
-    const yourName = top('EditProfile').getByLabel('Your Name', { exact: true });
+      }),
+    );
+    const yourName = field(top('EditProfile'), 'Your Name');
     const height = () => yourName.evaluate((field) => (field as HTMLElement).offsetHeight);
     await yourName.fill('Alex');
     const oneLine = await height();
@@ -130,32 +84,32 @@ describe('the profile', () => {
 
   it('logs out from the sheet: Cancel keeps it open, Logout ends the session', async () => {
     await logInAndOpenProfile();
-    await button('Profile', 'Logout').click();
+    await button(top('Profile'), 'Logout').click();
     const sheet = top('PopUpLogout');
     await sheet.getByText('Are you sure you want to Logout?').waitFor();
 
-    const cancelLogged = page.waitForEvent('console', (m) => m.text() === 'Button pressed ...');
-    await button('PopUpLogout', 'Cancel').click();
+    const cancelLogged = app.page.waitForEvent('console', (m) => m.text() === 'Button pressed ...');
+    await button(top('PopUpLogout'), 'Cancel').click();
     await cancelLogged;
-    assert.equal(await page.getByTestId('page-PopUpLogout').count(), 1);
-    assert.equal(await page.getByTestId('page-AppAuth').count(), 1, 'only the first AppAuth');
+    assert.equal(await app.page.getByTestId('page-PopUpLogout').count(), 1);
+    assert.equal(await app.page.getByTestId('page-AppAuth').count(), 1, 'only the first AppAuth');
 
-    await button('PopUpLogout', 'Logout').click();
-    await page.getByTestId('page-AppAuth').nth(1).waitFor();
+    await button(top('PopUpLogout'), 'Logout').click();
+    await app.page.getByTestId('page-AppAuth').nth(1).waitFor();
     assert.deepEqual(await storedSession(), [null, null, null]);
 
     // Back shows the sheet again; closing it rebuilds the profile, which has no name left.
-    await page.goBack();
-    await button('PopUpLogout', 'Logout').waitFor();
-    await page.goBack();
-    await page.getByTestId('page-PopUpLogout').waitFor({ state: 'detached' });
+    await app.page.goBack();
+    await button(top('PopUpLogout'), 'Logout').waitFor();
+    await app.page.goBack();
+    await app.page.getByTestId('page-PopUpLogout').waitFor({ state: 'detached' });
     await top('Profile').getByText('name', { exact: true }).waitFor();
     assert.equal(await top('Profile').getByText(DEMO_NAME, { exact: true }).count(), 0);
     assert.equal(await defaultDataRequests(), 2);
 
-    await page.reload();
-    await page.getByTestId('page-AppAuth').waitFor({ timeout: 8000 });
-    assert.equal(await page.getByTestId('page-Dashboard').count(), 0);
+    await app.page.reload();
+    await app.page.getByTestId('page-AppAuth').waitFor({ timeout: 8000 });
+    assert.equal(await app.page.getByTestId('page-Dashboard').count(), 0);
     assert.deepEqual(await storedSession(), [null, null, null]);
   });
 });

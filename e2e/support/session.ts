@@ -1,23 +1,15 @@
-// Shared pieces of the end-to-end journeys. `e2e/run.js` starts the development backend and a
-// static server for the web export once, then runs every `*.e2e.ts` file one after the other.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+// How a journey starts: one browser for the whole file, a fresh profile (one user on one phone)
+// for each test, opened fresh or signed in, and checked after the test for errors in the page.
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach } from 'node:test';
 
-import type { PageRouteName } from '../../src/framework/navigation/route_names';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { cleanBackend } from './backend';
+import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD, DEV_APP_URL } from './env';
+import { button, field, topPage, waitForStillness } from './screen';
 
 const { launchBrowser } = require('../browser.js') as { launchBrowser: () => Promise<Browser> };
-
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
-/** The development build, which opens `?start=<Page>` and `?gallery` directly. */
-export const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? APP_URL;
-export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
-/**
- * The origin the exports were built to call: the same backend under another name, so the
- * journeys can tell the app's requests to its API origin from any to a built-in address.
- */
-export const API_ORIGIN = process.env.E2E_API_ORIGIN ?? BACKEND_URL;
-export const DEMO_EMAIL = process.env.DEV_DEMO_EMAIL ?? 'demo@quillo.example';
-export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? '';
-export const DEMO_NAME = process.env.DEV_DEMO_NAME ?? '';
 
 let browser: Browser | undefined;
 
@@ -107,100 +99,6 @@ export async function openSignedIn(
   return session;
 }
 
-export type Fault =
-  | { route: string; status: number; body?: string }
-  | { route: string; body: string; contentType?: string }
-  | { route: string; delayMs: number }
-  | { route: string; drop: true };
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(BACKEND_URL + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-/** Makes the development backend misbehave on one route until cleared. */
-export function setFault(fault: Fault): Promise<unknown> {
-  return control('POST', '/__test__/faults', fault);
-}
-
-export function clearFaults(): Promise<unknown> {
-  return control('DELETE', '/__test__/faults');
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-/** What reached the development backend since the last reset (method and path only). */
-export async function backendRequests(): Promise<LoggedRequest[]> {
-  const log = (await control('GET', '/__test__/requests')) as { requests: LoggedRequest[] };
-  return log.requests;
-}
-
-export function resetBackendRequests(): Promise<unknown> {
-  return control('DELETE', '/__test__/requests');
-}
-
-/** Resolves once the page shows an element with that accessible role and name. */
-export async function waitForButton(page: Page, name: string | RegExp, timeout = 10000) {
-  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
-  await button.first().waitFor({ state: 'visible', timeout });
-  return button.first();
-}
-
-/**
- * Resolves once nothing on the page (or in the one element given) has moved, faded or resized
- * for `frames` frames in a row: the stack's slides, the sheets, the scrolls and the page-load
- * animations have all come to rest. Waiting on the picture itself, frame by frame, holds on a
- * slow machine for as long as they take.
- */
-export async function waitForStillness(
-  target: Page | Locator,
-  frames = 5,
-  timeout = 10000,
-): Promise<void> {
-  const scope = 'goto' in target ? target.locator('body') : target;
-  // No named functions in here: the test runner's compiler would wrap them in a helper that the
-  // page does not have.
-  const rested = await scope.evaluate(
-    async (root, [quiet, limit]) => {
-      const started = performance.now();
-      let last = '';
-      let still = -1;
-      while (still < quiet && performance.now() - started < limit) {
-        await new Promise((done) => requestAnimationFrame(done));
-        // What loops for good (a spinner, a ripple until an answer, a vector drawing) never
-        // rests, so it is left out of the picture with everything inside it.
-        const loops = document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
-          .map((animation) => (animation.effect as KeyframeEffect).target)
-          .filter((target) => target !== null);
-        const now = [root, ...root.querySelectorAll('*')]
-          .filter((element) => !element.closest('svg') && !loops.some((l) => l.contains(element)))
-          .map((element) => {
-            const box = element.getBoundingClientRect();
-            const { opacity, transform, visibility } = getComputedStyle(element);
-            return `${box.x},${box.y},${box.width},${box.height},${opacity},${transform},${visibility}`;
-          })
-          .join(';');
-        still = now === last ? still + 1 : 0;
-        last = now;
-      }
-      return still >= quiet;
-    },
-    [frames, timeout] as const,
-  );
-  if (!rested) throw new Error(`Still moving after ${timeout} ms.`);
-}
-
 /**
  * The development build opened straight on one page (`?start=`), once that page has drawn its
  * content: pages built around an answer show only the indicator until it is there.
@@ -235,39 +133,81 @@ export async function openSettledOn(
   return session;
 }
 
-/** The roles a user can act on. */
-export const CONTROL_ROLES = ['button', 'checkbox', 'link', 'tab', 'textbox', 'combobox'] as const;
-
-/**
- * Every control in `scope` that shows across the window (pager pages and a closed drawer lie
- * beside it), with a label for failure messages.
- */
-export async function controlsInView(
-  page: Page,
-  scope: Locator,
-): Promise<{ control: Locator; label: string }[]> {
-  const view = page.viewportSize()!;
-  const found: { control: Locator; label: string }[] = [];
-  for (const role of CONTROL_ROLES) {
-    const all = scope.getByRole(role);
-    const count = await all.count();
-    for (let i = 0; i < count; i += 1) {
-      const control = all.nth(i);
-      if (!(await control.isVisible())) continue;
-      const box = await control.boundingBox();
-      if (!box) continue;
-      const centreX = box.x + box.width / 2;
-      if (centreX < 0 || centreX > view.width) continue;
-      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
-      found.push({ control, label: `${role} "${name.trim().slice(0, 40)}"` });
-    }
-  }
-  return found;
+/** A first start on a clean backend: the shipped build, at its onboarding page. */
+export async function freshStart(): Promise<AppSession> {
+  await cleanBackend();
+  const session = await openApp();
+  await session.page.getByTestId('page-AppAuth').waitFor({ timeout: 8000 });
+  return session;
 }
 
-/** The app's pages in route order, less the development gallery and any named here. */
-export const appPages = (
-  require('../../scripts/app_pages.js') as {
-    appPages: (...except: PageRouteName[]) => PageRouteName[];
+/** A signed-in user on a clean backend, at the dashboard. */
+export async function signedInStart(): Promise<AppSession> {
+  await cleanBackend();
+  return openSignedIn();
+}
+
+/** From the onboarding page, the demo user logs in through the form and gets the dashboard. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  await button(topPage(page, 'AppAuth'), 'Login').click();
+  const login = topPage(page, 'LoginPage');
+  await login.waitFor();
+  await field(login, 'Your email address').fill(DEMO_EMAIL);
+  await field(login, 'Password').fill(DEMO_PASSWORD);
+  await button(login, 'Login').click();
+  await topPage(page, 'Dashboard').waitFor();
+}
+
+/** The session of the running test, which the file's hooks check and close after it. */
+export interface TestSession {
+  /** The session opened for this test; a test that opened none has none to read. */
+  readonly session: AppSession;
+  readonly page: Page;
+  /** Makes `next` this test's session, in place of any opened before it. */
+  use(next: AppSession): AppSession;
+  /** Checks and closes this test's session now, so that the test can go on in another. */
+  end(): Promise<void>;
+}
+
+/**
+ * The hooks of a file whose tests each run in one session: `start` opens it before each test
+ * (a test may also open its own), and after each the page must have logged no error. The
+ * browser closes once the file is done.
+ */
+export function sessionEachTest(start?: () => Promise<AppSession>): TestSession {
+  let current: AppSession | undefined;
+  const opened = (): AppSession => {
+    if (!current) throw new Error('No session was opened for this test.');
+    return current;
+  };
+  const end = async () => {
+    const session = current;
+    current = undefined;
+    if (!session) return;
+    try {
+      assert.deepEqual(session.errors, [], 'no uncaught error in the page');
+    } finally {
+      await session.close();
+    }
+  };
+  after(closeBrowser);
+  if (start) {
+    beforeEach(async () => {
+      current = await start();
+    });
   }
-).appPages;
+  afterEach(end);
+  return {
+    get session() {
+      return opened();
+    },
+    get page() {
+      return opened().page;
+    },
+    use(next) {
+      current = next;
+      return next;
+    },
+    end,
+  };
+}
