@@ -47,8 +47,7 @@ async function main() {
     .readdirSync(dir, { recursive: true })
     .filter((name) => name.endsWith(engines ? '.walk.ts' : '.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    // By file name, whatever the folder: the files share one backend, so they keep one order.
-    .sort((a, b) => (path.basename(a) < path.basename(b) ? -1 : 1))
+    .sort()
     .map((name) => path.relative(ROOT, path.join(dir, name)));
   if (files.length === 0) throw new Error('No end-to-end journeys found.');
   const dists = {
