@@ -1,6 +1,8 @@
 // Runs the end-to-end journeys: the development backend and the two web exports (the app as it
 // ships, and the development build with `?gallery`/`?start=`) are served on 127.0.0.1, then each
-// `e2e/*.e2e.ts` file runs in Chromium, one file at a time since they share the backend.
+// `*.e2e.ts` file under e2e/ (journeys/, web_build/, audits/) runs in Chromium, one file at a time
+// since they share the backend. Arguments pick the files whose path under e2e/ holds one of them:
+// a name (`cart`) or a folder (`audits/`).
 const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -42,7 +44,7 @@ async function main() {
   const only = process.argv.slice(2).filter((arg) => arg !== '--engines');
   const dir = engines ? path.join(__dirname, 'engines') : __dirname;
   const files = fs
-    .readdirSync(dir)
+    .readdirSync(dir, { recursive: true })
     .filter((name) => name.endsWith(engines ? '.walk.ts' : '.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort()

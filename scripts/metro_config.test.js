@@ -236,7 +236,7 @@ describe("Reanimated's worklets-version check", () => {
 describe("the bundle's block list", () => {
   const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
 
-  it.each(['dev-backend/server.ts', 'bench/run.js', 'e2e/harness.ts'])(
+  it.each(['dev-backend/server.ts', 'bench/run.js', 'e2e/support/session.ts'])(
     "keeps the project's own %s out of the app",
     (file) => {
       expect(blocked(path.join(ROOT, file))).toBe(true);

@@ -6,12 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD } from '../support/env';
 import type { Engine, Point } from './engine';
 import { missing, startFirefox, startWebKit } from './engine';
 
-const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
-const DEMO_EMAIL = process.env.DEV_DEMO_EMAIL ?? 'demo@quillo.example';
-const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD ?? '';
 const LONG_NAME = ' Alexandra Margarethe Theodora Wilhelmina von Brandenburg-Ansbach';
 
 // The page scripts are function expressions in strings: they run in the page as written, with

@@ -1,27 +1,16 @@
 // The small things a careful user notices in the browser: what a screen reader is told about a
 // control's state, which keypad a field opens, and sizes that must not drift.
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openOnPage } from './harness';
-import type { AppSession } from './harness';
+import { openApp, openOnPage, sessionEachTest } from '../support/session';
 
-let session: AppSession | undefined;
-
-after(closeBrowser);
-
-afterEach(async () => {
-  if (!session) return;
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-  session = undefined;
-});
+const app = sessionEachTest();
 
 async function openPage(route: string, width?: number): Promise<Page> {
-  session = await openOnPage(route, { width });
-  return session.page;
+  return app.use(await openOnPage(route, { width })).page;
 }
 
 /** Waits until the attribute reads `value`, and fails with what it read instead. */
@@ -39,8 +28,7 @@ async function expectAttribute(control: Locator, name: string, value: string | n
 
 describe('states a screen reader is told', () => {
   it('announces the chosen page dot, and the busy button while the page it opened is open', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = app.use(await openApp());
     const appAuth = page.getByTestId('page-AppAuth');
     await appAuth.waitFor({ timeout: 10000 });
 
@@ -81,8 +69,7 @@ describe('states a screen reader is told', () => {
     assert.ok(before === 'true' || before === 'false', `aria-checked reads ${before}`);
     await box.click();
     await expectAttribute(box, 'aria-checked', before === 'true' ? 'false' : 'true');
-    await session?.close();
-    session = undefined;
+    await app.end();
 
     page = await openPage('Orderpage');
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
@@ -146,8 +133,7 @@ describe('sizes', () => {
   ] as const) {
     it(`shrinks "${text}" on ${route} on a small phone`, async () => {
       const roomy = parseFloat(await settledFontSize(await openPage(route), text));
-      assert.deepEqual(session?.errors, [], 'no uncaught error in the page');
-      await session?.close();
+      await app.end();
       const small = parseFloat(await settledFontSize(await openPage(route, 320), text));
       assert.ok(small < roomy, `${small}px at 320 wide, ${roomy}px at 390`);
     });

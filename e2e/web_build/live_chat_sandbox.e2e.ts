@@ -2,60 +2,46 @@
 // the app, reading the app, taking over the tab by script and by a tapped link, and closing the
 // chat through the history. The app must stay where it is, untouched, with no dialog shown.
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 
-import {
-  API_ORIGIN,
-  clearFaults,
-  closeBrowser,
-  openSignedIn,
-  setFault,
-  type AppSession,
-} from './harness';
+import { cleanBackend, clearFaults, setFault } from '../support/backend';
+import { API_ORIGIN } from '../support/env';
+import { button, topPage } from '../support/screen';
+import { openSignedIn, sessionEachTest } from '../support/session';
 
 const HOSTILE = `${API_ORIGIN}/__test__/hostile_chat.html`;
 
-let session: AppSession;
-let page: Page;
 const dialogs: string[] = [];
 const phishing: string[] = [];
 
-after(closeBrowser);
-beforeEach(async () => {
-  await clearFaults();
+const app = sessionEachTest(async () => {
+  await cleanBackend();
   await setFault({
     route: '/api3/default_data',
     body: JSON.stringify({ status: 1, chat_url: HOSTILE, site_email: 'support@quillo.example' }),
   });
   dialogs.length = 0;
   phishing.length = 0;
-  session = await openSignedIn();
-  page = session.page;
-  page.on('dialog', (dialog) => {
+  const session = await openSignedIn();
+  session.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.route('https://phishing.example/**', (route) => {
+  await session.page.route('https://phishing.example/**', (route) => {
     phishing.push(route.request().url());
     void route.abort();
   });
+  return session;
 });
-afterEach(async () => {
-  await clearFaults();
-  assert.deepEqual(session.errors, [], 'no uncaught error in the app');
-  await session.close();
-});
+afterEach(clearFaults);
 
-const top = (route: string) => page.getByTestId(`page-${route}`).last();
+const top = (route: string) => topPage(app.page, route);
 
 async function openChat(): Promise<FrameLocator> {
-  await top('Dashboard').getByRole('button', { name: 'Contact', exact: true }).last().click();
-  await top('Contact')
-    .getByRole('button', { name: /^Live Chat,/ })
-    .last()
-    .click();
+  await button(top('Dashboard'), 'Contact').click();
+  await button(top('Contact'), /^Live Chat,/).click();
   const frame = top('Webviewchat').frameLocator('iframe');
   await frame
     .locator('#log')
@@ -66,8 +52,8 @@ async function openChat(): Promise<FrameLocator> {
 
 async function stillInTheApp(appUrl: string) {
   // Give a navigation or a history step time to land, had it been allowed.
-  await page.waitForTimeout(500);
-  assert.equal(page.url(), appUrl, 'the tab still shows the app');
+  await app.page.waitForTimeout(500);
+  assert.equal(app.page.url(), appUrl, 'the tab still shows the app');
   await top('Webviewchat').waitFor();
   assert.deepEqual(dialogs, [], 'no dialog was shown over the app');
   assert.deepEqual(phishing, [], 'nothing was loaded from the look-alike site');
@@ -75,7 +61,7 @@ async function stillInTheApp(appUrl: string) {
 
 describe('a hostile live-chat page', () => {
   it('cannot show dialogs, read the app or move the tab by script', async () => {
-    const appUrl = page.url();
+    const appUrl = app.page.url();
     const frame = await openChat();
     const log = (await frame.locator('#log').textContent()) ?? '';
     assert.match(log, /parent:blocked/, 'the app is out of reach');
@@ -90,7 +76,7 @@ describe('a hostile live-chat page', () => {
     ['two steps back in the history', '#go'],
   ] as const) {
     it(`cannot leave or close the chat through ${title}`, async () => {
-      const appUrl = page.url();
+      const appUrl = app.page.url();
       const frame = await openChat();
       await frame.locator(control).click();
       await stillInTheApp(appUrl);

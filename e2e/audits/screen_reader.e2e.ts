@@ -3,27 +3,16 @@
 // characters, and only the carousel page on screen. Read through the debugging protocol's full
 // tree, as assistive technology gets it, not through the markup.
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openOnPage } from './harness';
-import type { AppSession } from './harness';
+import { openApp, openOnPage, sessionEachTest } from '../support/session';
 
-let session: AppSession | undefined;
-
-after(closeBrowser);
-
-afterEach(async () => {
-  if (!session) return;
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-  session = undefined;
-});
+const app = sessionEachTest();
 
 async function openPage(route: string): Promise<Page> {
-  session = await openOnPage(route);
-  return session.page;
+  return app.use(await openOnPage(route)).page;
 }
 
 interface AXNode {
@@ -149,8 +138,7 @@ describe('what a screen reader is told', () => {
 
 describe('a carousel exposes only the page on screen', () => {
   it('AppAuth: one introduction at a time', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = app.use(await openApp());
     await page.getByTestId('page-AppAuth').waitFor({ timeout: 10000 });
     const headlines = [
       'Looking for Professional Writers ?',

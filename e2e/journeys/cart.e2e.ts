@@ -1,46 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openSignedIn, waitForStillness } from './harness';
-import type { AppSession } from './harness';
+import { button, buttons, topPage, waitForStillness, waitForTopRoute } from '../support/screen';
+import { sessionEachTest, signedInStart } from '../support/session';
 
-let session: AppSession;
-let page: Page;
+const app = sessionEachTest(signedInStart);
 
-after(closeBrowser);
-
-beforeEach(async () => {
-  await clearFaults();
-  session = await openSignedIn();
-  page = session.page;
-});
-
-afterEach(async () => {
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-});
-
-/** The page on top of the stack with that route name (covered pages stay in the document). */
-const onPage = (name: string): Locator => page.getByTestId(`page-${name}`).last();
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const onPage = (name: string): Locator => topPage(app.page, name);
 const QUESTION = 'Are you sure you want to Delete?';
-
-async function topRouteIs(name: string) {
-  await onPage(name).waitFor();
-  // The stack's transition has settled once the page's own controls can be reached.
-  await onPage(name).getByRole('button').first().waitFor();
-}
 
 async function openCart() {
   await button(onPage('Dashboard'), 'Cart').click();
-  await topRouteIs('CartPage');
+  await waitForTopRoute(app.page, 'CartPage');
 }
 
 async function expectBothItems(cart: Locator) {
   await cart.getByText('2 Items', { exact: true }).waitFor();
-  assert.equal(await button(cart, 'Remove').count(), 2);
+  assert.equal(await buttons(cart, 'Remove').count(), 2);
   assert.equal(await cart.getByText('£ 14.64', { exact: true }).count(), 2);
   assert.equal(await cart.getByText('FREE Turnitin report', { exact: true }).count(), 1);
 }
@@ -65,19 +43,19 @@ async function atRest(target: Locator) {
 async function dragSheetDown(from: 'question' | 'picture' = 'question') {
   const grip =
     from === 'question'
-      ? page.getByText(QUESTION, { exact: true })
+      ? app.page.getByText(QUESTION, { exact: true })
       : onPage('PopUpDelete').getByRole('img', { name: 'A waste bin' });
   await atRest(grip);
   const box = await grip.boundingBox();
   assert.ok(box, 'the sheet is on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
   for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x, y + step * 25);
+    await app.page.mouse.move(x, y + step * 25);
   }
-  await page.mouse.up();
+  await app.page.mouse.up();
 }
 
 describe('the cart', () => {
@@ -86,7 +64,7 @@ describe('the cart', () => {
     const cart = onPage('CartPage');
     await expectBothItems(cart);
 
-    await button(cart, 'Remove').first().click();
+    await buttons(cart, 'Remove').first().click();
     const sheet = onPage('PopUpDelete');
     await sheet.getByText(QUESTION, { exact: true }).waitFor();
     await button(sheet, 'Delete').click();
@@ -94,32 +72,32 @@ describe('the cart', () => {
     await sheet.waitFor({ state: 'detached' });
     await expectBothItems(cart);
     // The button that opened the sheet is at rest again and can open it once more.
-    await button(cart, 'Remove').first().click();
+    await buttons(cart, 'Remove').first().click();
     await onPage('PopUpDelete').getByText(QUESTION, { exact: true }).waitFor();
   });
 
   it("the cart's sheet ignores a downward drag and closes on a tap above it", async () => {
     await openCart();
-    await button(onPage('CartPage'), 'Remove').last().click();
+    await button(onPage('CartPage'), 'Remove').click();
     const sheet = onPage('PopUpDelete');
     await sheet.getByText(QUESTION, { exact: true }).waitFor();
 
     await dragSheetDown();
     // Had the drag closed it, the sheet would have slid away before the page came to rest.
-    await waitForStillness(page);
+    await waitForStillness(app.page);
     assert.equal(await sheet.count(), 1, 'the sheet is still open');
     await button(sheet, 'Cancel').click();
     assert.equal(await sheet.count(), 1, '"Cancel" leaves it open');
 
-    await page.mouse.click(195, 120);
+    await app.page.mouse.click(195, 120);
     await sheet.waitFor({ state: 'detached' });
     await expectBothItems(onPage('CartPage'));
   });
 
   it("the cart item's sheet, opened from the side menu, can be dragged away", async () => {
     await button(onPage('Dashboard'), 'Menu').click();
-    await button(page.locator('body'), 'My Order').last().click();
-    await topRouteIs('CartPageDetail');
+    await button(app.page, 'My Order').click();
+    await waitForTopRoute(app.page, 'CartPageDetail');
     const detail = onPage('CartPageDetail');
 
     await button(detail, 'Delete').click();

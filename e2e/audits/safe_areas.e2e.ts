@@ -8,7 +8,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appPages, closeBrowser, controlsInView, openSettledOn, waitForStillness } from './harness';
+import { appPages } from '../support/env';
+import { controlsInView, waitForStillness } from '../support/screen';
+import { closeBrowser, openSettledOn } from '../support/session';
 
 after(closeBrowser);
 

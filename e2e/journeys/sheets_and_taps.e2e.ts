@@ -1,29 +1,23 @@
 // What a hurried hand and a keyboard do to the stack: a double tap that lands on the page sliding
 // in, and the keys while a sheet is open.
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, DEV_APP_URL, openApp, waitForStillness } from './harness';
-import type { AppSession } from './harness';
+import { clearFaults } from '../support/backend';
+import { DEV_APP_URL } from '../support/env';
+import { topPage, waitForStillness } from '../support/screen';
+import { openApp, sessionEachTest } from '../support/session';
 
-let session: AppSession | undefined;
-
-after(closeBrowser);
-
-afterEach(async () => {
-  assert.deepEqual(session?.errors ?? [], [], 'no uncaught error in the page');
-  await session?.close();
-  session = undefined;
-});
-
-const onPage = (page: Page, name: string): Locator => page.getByTestId(`page-${name}`).last();
+const app = sessionEachTest();
 
 async function open(route: string, hasTouch = false): Promise<Page> {
   await clearFaults();
-  session = await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}`, hasTouch });
-  await onPage(session.page, route).getByRole('button').first().waitFor();
+  const session = app.use(
+    await openApp({ baseUrl: DEV_APP_URL, path: `/?start=${route}`, hasTouch }),
+  );
+  await topPage(session.page, route).getByRole('button').first().waitFor();
   await waitForStillness(session.page);
   return session.page;
 }
@@ -48,7 +42,7 @@ describe('a double tap', () => {
       for (const gapMs of gaps) {
         it(`by ${hand}, ${gapMs} ms apart, on "${name}" of ${route} opens ${opened} only`, async () => {
           const page = await open(route, hand === 'finger');
-          const box = await onPage(page, route)
+          const box = await topPage(page, route)
             .getByRole('button', { name, exact: typeof name === 'string' })
             .boundingBox();
           assert.ok(box);
@@ -59,7 +53,7 @@ describe('a double tap', () => {
           // The gap is the user's, in real time: the slide it falls into runs in real time too.
           await page.waitForTimeout(gapMs);
           await tap();
-          await onPage(page, opened).waitFor();
+          await topPage(page, opened).waitFor();
           await waitForStillness(page);
           assert.deepEqual(await stack(page), [route, opened]);
         });
@@ -80,7 +74,7 @@ describe('an open sheet and the keyboard', () => {
 
   it('keeps Tab inside the sheet, and Escape closes it, back to the button that opened it', async () => {
     const page = await open('Profile');
-    const logout = onPage(page, 'Profile').getByRole('button', { name: 'Logout', exact: true });
+    const logout = topPage(page, 'Profile').getByRole('button', { name: 'Logout', exact: true });
     await logout.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('page-PopUpLogout');
@@ -108,7 +102,7 @@ describe('an open sheet and the keyboard', () => {
 
   it('is a modal dialog named after what it holds, which Tab does not leave', async () => {
     const page = await open('Contact');
-    await onPage(page, 'Contact')
+    await topPage(page, 'Contact')
       .getByRole('button', { name: /^Live Chat, / })
       .click();
     const sheet = page.getByTestId('page-Webviewchat');

@@ -6,19 +6,18 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DEMO_EMAIL, DEMO_PASSWORD, DEV_APP_URL, openApp } from './harness';
-import type { AppSession } from './harness';
+import { DEV_APP_URL } from '../support/env';
+import { button, topPage } from '../support/screen';
+import { closeBrowser, logInAsDemo, openApp, type AppSession } from '../support/session';
 
 const PRIVACY = process.env.E2E_PRIVACY_POLICY_URL ?? '';
 const DELETION = process.env.E2E_ACCOUNT_DELETION_URL ?? '';
 
 after(closeBrowser);
 
-const top = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
-
 /** The names of the buttons and links of a page, in document order. */
 async function controlsOf(page: Page, route: string): Promise<string[]> {
-  return top(page, route)
+  return topPage(page, route)
     .locator('[role="button"], [role="link"], button, a')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
@@ -30,7 +29,7 @@ async function openedBy(session: AppSession, route: string, name: string): Promi
   );
   const [tab] = await Promise.all([
     session.context.waitForEvent('page'),
-    top(session.page, route).getByRole('link', { name, exact: true }).click(),
+    topPage(session.page, route).getByRole('link', { name, exact: true }).click(),
   ]);
   await tab.waitForLoadState();
   const url = tab.url();
@@ -43,12 +42,12 @@ describe('a build that names both pages', () => {
     assert.ok(PRIVACY && DELETION, 'the journeys know the pages the export was built with');
     const session = await openApp({ baseUrl: DEV_APP_URL, path: '/?start=AppAuth' });
     try {
-      await top(session.page, 'AppAuth').waitFor({ timeout: 8000 });
+      await topPage(session.page, 'AppAuth').waitFor({ timeout: 8000 });
       const controls = await controlsOf(session.page, 'AppAuth');
       assert.deepEqual(controls.slice(-3), ['Login', 'Register', 'Privacy Policy']);
       assert.equal(await openedBy(session, 'AppAuth', 'Privacy Policy'), PRIVACY);
       // The app stays where it was.
-      assert.ok(await top(session.page, 'AppAuth').isVisible());
+      assert.ok(await topPage(session.page, 'AppAuth').isVisible());
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();
@@ -58,7 +57,7 @@ describe('a build that names both pages', () => {
   it('shows both links below "Logout" on the profile and opens each', async () => {
     const session = await openApp({ baseUrl: DEV_APP_URL, path: '/?start=Profile' });
     try {
-      await top(session.page, 'Profile').getByText('Profile Completeness').waitFor();
+      await topPage(session.page, 'Profile').getByText('Profile Completeness').waitFor();
       const controls = await controlsOf(session.page, 'Profile');
       const logout = controls.indexOf('Logout');
       assert.deepEqual(controls.slice(logout, logout + 3), [
@@ -68,7 +67,7 @@ describe('a build that names both pages', () => {
       ]);
       assert.equal(await openedBy(session, 'Profile', 'Privacy Policy'), PRIVACY);
       assert.equal(await openedBy(session, 'Profile', 'Delete Account'), DELETION);
-      assert.ok(await top(session.page, 'Profile').isVisible());
+      assert.ok(await topPage(session.page, 'Profile').isVisible());
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();
@@ -81,16 +80,11 @@ describe('a build that names neither page', () => {
     const session = await openApp();
     const { page } = session;
     try {
-      await top(page, 'AppAuth').waitFor({ timeout: 8000 });
+      await topPage(page, 'AppAuth').waitFor({ timeout: 8000 });
       assert.deepEqual((await controlsOf(page, 'AppAuth')).slice(-2), ['Login', 'Register']);
-      await top(page, 'AppAuth').getByRole('button', { name: 'Login', exact: true }).click();
-      const login = top(page, 'LoginPage');
-      await login.getByLabel('Your email address', { exact: true }).fill(DEMO_EMAIL);
-      await login.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-      await login.getByRole('button', { name: 'Login', exact: true }).last().click();
-      await top(page, 'Dashboard').waitFor();
-      await top(page, 'Dashboard').getByRole('button', { name: 'Profile', exact: true }).click();
-      await top(page, 'Profile').getByText('Profile Completeness').waitFor();
+      await logInAsDemo(page);
+      await button(topPage(page, 'Dashboard'), 'Profile').click();
+      await topPage(page, 'Profile').getByText('Profile Completeness').waitFor();
       const controls = await controlsOf(page, 'Profile');
       assert.ok(controls.includes('Logout'));
       assert.equal(await page.getByRole('link').count(), 0);

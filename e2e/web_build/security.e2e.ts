@@ -2,36 +2,23 @@
 // reach the console, a request it does not belong in, or the browser's storage; a logout must
 // leave no session key behind; and the shipped build must not offer the development aids.
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  clearFaults,
-  closeBrowser,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  openApp,
-  resetBackendRequests,
-  type AppSession,
-} from './harness';
+import { cleanBackend } from '../support/backend';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../support/env';
+import { button, field, snackBar, topPage } from '../support/screen';
+import { openApp, sessionEachTest } from '../support/session';
 
-after(closeBrowser);
-beforeEach(async () => {
-  await clearFaults();
-  await resetBackendRequests();
-});
+const app = sessionEachTest();
+beforeEach(cleanBackend);
 
 const SESSION_KEYS = ['ff_authToken', 'ff_loginId', 'ff_userDisplayName'];
 const WRONG_PASSWORD = 'Wr0ng-"pass"\\word-€';
 const CARD_DIGITS = '4929381572640018';
 const CARD_SHOWN = '4929 3815 7264 0018';
 const CVV = '8463';
-
-const top = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
-const button = (scope: Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true }).last();
-const field = (scope: Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
 
 interface SentRequest {
   method: string;
@@ -88,16 +75,13 @@ async function storedSession(page: Page): Promise<(string | null)[]> {
 }
 
 describe('secrets typed into the app', () => {
-  let session: AppSession;
-  afterEach(() => session.close());
-
   it('stay out of the console, of every request but the login, and of the storage', async () => {
-    session = await openApp();
+    const session = app.use(await openApp());
     const { page } = session;
     const sent = recordRequests(page);
 
-    await button(top(page, 'AppAuth'), 'Login').click();
-    const login = top(page, 'LoginPage');
+    await button(topPage(page, 'AppAuth'), 'Login').click();
+    const login = topPage(page, 'LoginPage');
     await field(login, 'Password').waitFor();
     await field(login, 'Your email address').fill(DEMO_EMAIL);
     await field(login, 'Password').fill(WRONG_PASSWORD);
@@ -105,18 +89,18 @@ describe('secrets typed into the app', () => {
     await button(login, 'Show password').click();
     await button(login, 'Hide password').click();
     await button(login, 'Login').click();
-    await page.getByRole('alert').waitFor();
+    await snackBar(page).waitFor();
     await field(login, 'Password').fill(DEMO_PASSWORD);
     await button(login, 'Login').click();
 
-    const dashboard = top(page, 'Dashboard');
+    const dashboard = topPage(page, 'Dashboard');
     await dashboard.getByText('Hello,').waitFor();
     await button(dashboard, 'Menu').click();
-    await button(page.locator('body'), 'Add Order').click();
-    await button(top(page, 'OrderNow'), 'Continue').click();
-    await button(top(page, 'OrderNow2'), 'Place Order').click();
+    await button(page, 'Add Order').click();
+    await button(topPage(page, 'OrderNow'), 'Continue').click();
+    await button(topPage(page, 'OrderNow2'), 'Place Order').click();
 
-    const payment = top(page, 'Paymentpage');
+    const payment = topPage(page, 'Paymentpage');
     await field(payment, 'Card number').pressSequentially(CARD_DIGITS);
     await field(payment, 'Exp. Date').pressSequentially('1230');
     await field(payment, 'CVV').pressSequentially(CVV);
@@ -124,7 +108,9 @@ describe('secrets typed into the app', () => {
     // The card number is hidden as it is typed; the browser must not show it in clear.
     assert.equal(await field(payment, 'Card number').getAttribute('type'), 'password');
     await button(payment, 'Place Order').click();
-    await top(page, 'Paymentconfirm').getByText('Payment Confirmed!', { exact: true }).waitFor();
+    await topPage(page, 'Paymentconfirm')
+      .getByText('Payment Confirmed!', { exact: true })
+      .waitFor();
 
     const card = [CARD_DIGITS, CARD_SHOWN, CVV];
     const passwords = [WRONG_PASSWORD, DEMO_PASSWORD];
@@ -146,50 +132,40 @@ describe('secrets typed into the app', () => {
     // Nothing of the card leaves the device: the payment page sends nothing.
     assertAbsent(logins.map((r) => r.body).join('\n'), card, 'the login bodies');
     assertAbsent(await storedEverywhere(page), [...passwords, ...card], "the browser's storage");
-    assert.deepEqual(session.errors, []);
   });
 });
 
 describe('a logout from the side menu', () => {
-  let session: AppSession;
-  afterEach(() => session.close());
-
   it('removes every session key, including ones an earlier version stored', async () => {
-    session = await openApp();
-    const { page } = session;
-    await top(page, 'Splash').waitFor({ timeout: 8000 });
+    const { page } = app.use(await openApp());
+    await topPage(page, 'Splash').waitFor({ timeout: 8000 });
     await page.evaluate(() => {
       localStorage.setItem('ff_authToken', 'token-from-an-earlier-version');
       localStorage.setItem('ff_loginId', '4711');
       localStorage.setItem('ff_userDisplayName', 'Ada Lovelace');
     });
     await page.reload();
-    const dashboard = top(page, 'Dashboard');
+    const dashboard = topPage(page, 'Dashboard');
     await dashboard.getByText('Ada Lovelace').waitFor({ timeout: 8000 });
 
     await button(dashboard, 'Menu').click();
-    await button(page.locator('body'), 'Logout').click();
-    await button(top(page, 'PopUpLogout'), 'Logout').click();
-    await button(top(page, 'AppAuth'), 'Register').waitFor();
+    await button(page, 'Logout').click();
+    await button(topPage(page, 'PopUpLogout'), 'Logout').click();
+    await button(topPage(page, 'AppAuth'), 'Register').waitFor();
     assert.deepEqual(await storedSession(page), [null, null, null]);
 
     // A fresh start finds no session: it goes to the onboarding page, not the dashboard.
     await page.reload();
-    await button(top(page, 'AppAuth'), 'Register').waitFor({ timeout: 8000 });
+    await button(topPage(page, 'AppAuth'), 'Register').waitFor({ timeout: 8000 });
     assert.equal(await page.getByTestId('page-Dashboard').count(), 0);
-    assert.deepEqual(session.errors, []);
   });
 });
 
 describe('the shipped build', () => {
-  let session: AppSession;
-  afterEach(() => session.close());
-
   for (const query of ['?start=Profile', '?start=Paymentpage', '?gallery']) {
     it(`ignores the development aid ${query} and starts as usual`, async () => {
-      session = await openApp({ path: `/${query}` });
-      const { page } = session;
-      await button(top(page, 'AppAuth'), 'Register').waitFor({ timeout: 8000 });
+      const { page } = app.use(await openApp({ path: `/${query}` }));
+      await button(topPage(page, 'AppAuth'), 'Register').waitFor({ timeout: 8000 });
       const routes = await page.evaluate(() =>
         Array.from(document.querySelectorAll('[data-testid^="page-"]')).map((el) =>
           el.getAttribute('data-testid'),
@@ -197,7 +173,6 @@ describe('the shipped build', () => {
       );
       assert.deepEqual(routes, ['page-Splash', 'page-AppAuth']);
       assert.equal(await page.evaluate(() => '__quilloNav' in globalThis), false);
-      assert.deepEqual(session.errors, []);
     });
   }
 });

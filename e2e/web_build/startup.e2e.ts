@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { backendRequests, closeBrowser, openApp, resetBackendRequests } from './harness';
+import { backendRequests, resetBackendRequests } from '../support/backend';
+import { closeBrowser, openApp } from '../support/session';
 
 after(closeBrowser);
 

@@ -8,14 +8,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  appPages,
-  closeBrowser,
-  controlsInView,
-  openSettledOn,
-  openSignedIn,
-  waitForStillness,
-} from './harness';
+import { appPages } from '../support/env';
+import { controlsInView, topPage, waitForStillness } from '../support/screen';
+import { closeBrowser, openSettledOn, openSignedIn } from '../support/session';
 
 after(closeBrowser);
 
@@ -159,7 +154,7 @@ for (const size of SIZES) {
     it('orders and pays from the dashboard with controls scrolled into reach', async () => {
       const session = await openSignedIn(size);
       const { page } = session;
-      const top = (name: string) => page.getByTestId(`page-${name}`).last();
+      const top = (name: string) => topPage(page, name);
       const step = async (from: string, button: string, to: string) => {
         const control = top(from).getByRole('button', { name: button, exact: true }).last();
         await tapWhenReached(page, control, `"${button}" on ${from}`);

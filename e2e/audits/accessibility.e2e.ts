@@ -10,11 +10,10 @@ import { after, describe, it } from 'node:test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { appPages, closeBrowser, openApp } from './harness';
+import { appPages, DEV_APP_URL } from '../support/env';
+import { closeBrowser, openApp } from '../support/session';
 
 after(closeBrowser);
-
-const DEV_APP_URL = process.env.E2E_DEV_APP_URL ?? 'http://127.0.0.1:8082';
 
 // The splash page hands over after a second, so it has a test of its own below.
 const PAGES = appPages('Splash');

@@ -1,35 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { DEV_APP_URL } from '../support/env';
+import { buttons, fields } from '../support/screen';
+import { openApp, sessionEachTest } from '../support/session';
 
-import { closeBrowser, DEV_APP_URL, openApp } from './harness';
-import type { AppSession } from './harness';
-
-let session: AppSession;
-let page: Page;
-
-after(closeBrowser);
-
-beforeEach(async () => {
-  session = await openApp({ baseUrl: DEV_APP_URL, path: '/?gallery' });
-  page = session.page;
-  await page.getByTestId('page-Gallery').waitFor({ timeout: 8000 });
+const app = sessionEachTest(async () => {
+  const session = await openApp({ baseUrl: DEV_APP_URL, path: '/?gallery' });
+  await session.page.getByTestId('page-Gallery').waitFor({ timeout: 8000 });
+  return session;
 });
 
-afterEach(async () => {
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-});
-
-const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
-const field = (label: string) => page.getByLabel(label, { exact: true }).first();
+// The gallery is the only page open, so its controls are looked for across the document.
+const button = (name: string) => buttons(app.page, name).first();
+const field = (label: string) => fields(app.page, label).first();
 
 describe('the component gallery', () => {
   it('masks what is typed into the card form and validates it on request', async () => {
     await button('Validate card').click();
-    await page.getByText('Please input a valid number').waitFor();
-    await page.getByText('The card details are not valid').waitFor();
+    await app.page.getByText('Please input a valid number').waitFor();
+    await app.page.getByText('The card details are not valid').waitFor();
 
     await field('Card number').pressSequentially('4111-1111 1111x1111 99');
     await field('Exp. Date').pressSequentially('1299x5');
@@ -39,36 +29,36 @@ describe('the component gallery', () => {
     assert.equal(await field('CVV').inputValue(), '1234');
 
     await button('Validate card').click();
-    await page.getByText('The card details are valid').waitFor();
-    assert.equal(await page.getByText('Please input a valid number').count(), 0);
+    await app.page.getByText('The card details are valid').waitFor();
+    assert.equal(await app.page.getByText('Please input a valid number').count(), 0);
   });
 
   it('keeps the caret where the user types and deletes in the middle of a card number', async () => {
     const number = field('Card number');
     const caret = () => number.evaluate((input: HTMLInputElement) => input.selectionStart);
     await number.click();
-    await page.keyboard.type('12345678');
-    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
-    await page.keyboard.type('9');
-    await page.keyboard.type('0');
+    await app.page.keyboard.type('12345678');
+    for (let i = 0; i < 3; i += 1) await app.page.keyboard.press('ArrowLeft');
+    await app.page.keyboard.type('9');
+    await app.page.keyboard.type('0');
     assert.equal(await number.inputValue(), '1234 5906 78');
     assert.equal(await caret(), 8);
 
-    await page.keyboard.press('Backspace');
+    await app.page.keyboard.press('Backspace');
     assert.equal(await number.inputValue(), '1234 5967 8');
     assert.equal(await caret(), 7);
-    await page.keyboard.press('Delete');
+    await app.page.keyboard.press('Delete');
     assert.equal(await number.inputValue(), '1234 5978');
-    await page.keyboard.type('1');
+    await app.page.keyboard.type('1');
     assert.equal(await number.inputValue(), '1234 5917 8');
     assert.equal(await caret(), 8);
 
     // The slash of the date behaves as the spaces do.
     const date = field('Exp. Date');
     await date.click();
-    await page.keyboard.type('1230');
-    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowLeft');
-    await page.keyboard.type('1');
+    await app.page.keyboard.type('1230');
+    for (let i = 0; i < 4; i += 1) await app.page.keyboard.press('ArrowLeft');
+    await app.page.keyboard.type('1');
     assert.equal(await date.inputValue(), '11/23');
     assert.equal(await date.evaluate((input: HTMLInputElement) => input.selectionStart), 2);
   });

@@ -3,7 +3,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, appPages, closeBrowser, DEV_APP_URL, sharedBrowser } from './harness';
+import { APP_URL, appPages, DEV_APP_URL } from '../support/env';
+import { topPage } from '../support/screen';
+import { closeBrowser, sharedBrowser } from '../support/session';
 
 after(closeBrowser);
 
@@ -83,7 +85,7 @@ describe('a first push once the pages have arrived', () => {
       });
       for (const name of PAGES) {
         await push(page, name);
-        const shown = page.getByTestId(`page-${name}`).last();
+        const shown = topPage(page, name);
         await shown.waitFor();
         // The page's own content, not merely its frame.
         await page.waitForFunction((testId) => {
@@ -185,7 +187,7 @@ describe('a page built over several frames', () => {
         for (let i = 1; i < counts.length; i += 1) {
           assert.ok(counts[i] <= counts[i - 1], `a part that arrived stays: ${counts}`);
         }
-        const shown = page.getByTestId(`page-${name}`).last();
+        const shown = topPage(page, name);
         for (const text of whole) await shown.getByText(text, { exact: true }).first().waitFor();
         assert.deepEqual(session.errors, []);
       } finally {

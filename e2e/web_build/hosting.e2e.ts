@@ -7,18 +7,10 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_ORIGIN,
-  APP_URL,
-  BACKEND_URL,
-  clearFaults,
-  closeBrowser,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  setFault,
-  sharedBrowser,
-  waitForStillness,
-} from './harness';
+import { clearFaults, setFault } from '../support/backend';
+import { API_ORIGIN, APP_URL, BACKEND_URL } from '../support/env';
+import { button, topPage, waitForStillness } from '../support/screen';
+import { closeBrowser, logInAsDemo, sharedBrowser } from '../support/session';
 
 after(closeBrowser);
 beforeEach(clearFaults);
@@ -69,20 +61,6 @@ async function waitForRequest(session: Visit, url: string): Promise<void> {
   assert.ok(session.requested.includes(url), `${url} was requested`);
 }
 
-const top = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
-const button = (page: Page, route: string, name: string | RegExp) =>
-  top(page, route)
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .last();
-
-async function logIn(page: Page) {
-  await button(page, 'AppAuth', 'Login').click();
-  await top(page, 'LoginPage').getByLabel('Your email address', { exact: true }).fill(DEMO_EMAIL);
-  await top(page, 'LoginPage').getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await button(page, 'LoginPage', 'Login').click();
-  await top(page, 'Dashboard').waitFor();
-}
-
 describe('the shipped web build under its hosting headers', () => {
   it('is served with the policy, and runs start to chat without breaking it or calling elsewhere', async () => {
     const session = await visit();
@@ -95,13 +73,13 @@ describe('the shipped web build under its hosting headers', () => {
       assert.equal(headers['x-frame-options'], 'DENY');
       assert.match(headers['strict-transport-security'] ?? '', /max-age=/);
 
-      await top(page, 'AppAuth').waitFor({ timeout: 10000 });
+      await topPage(page, 'AppAuth').waitFor({ timeout: 10000 });
       // The onboarding animations draw once they have arrived.
       await page.locator('[data-testid="page-AppAuth"] svg').first().waitFor({ timeout: 10000 });
-      await logIn(page);
-      await button(page, 'Dashboard', 'Contact').click();
-      await button(page, 'Contact', /^Live Chat,/).click();
-      await top(page, 'Webviewchat')
+      await logInAsDemo(page);
+      await button(topPage(page, 'Dashboard'), 'Contact').click();
+      await button(topPage(page, 'Contact'), /^Live Chat,/).click();
+      await topPage(page, 'Webviewchat')
         .frameLocator('iframe')
         .getByText('Live chat')
         .first()
@@ -113,10 +91,10 @@ describe('the shipped web build under its hosting headers', () => {
       await page.getByTestId('page-Webviewchat').waitFor({ state: 'detached' });
       await page.goBack();
       await page.getByTestId('page-Contact').waitFor({ state: 'detached' });
-      await button(page, 'Dashboard', /Total/).click();
-      await top(page, 'Orderpage').getByRole('tab', { name: 'Feedback' }).click();
-      await top(page, 'Orderpage').getByRole('button', { name: /^Chat/ }).first().click();
-      await top(page, 'Chat').waitFor();
+      await button(topPage(page, 'Dashboard'), /Total/).click();
+      await topPage(page, 'Orderpage').getByRole('tab', { name: 'Feedback' }).click();
+      await topPage(page, 'Orderpage').getByRole('button', { name: /^Chat/ }).first().click();
+      await topPage(page, 'Chat').waitFor();
       await waitForRequest(session, `${API_ORIGIN}/static/placeholder_photo.png`);
 
       assert.deepEqual(session.violations, [], 'no Content-Security-Policy violation');
@@ -155,10 +133,10 @@ describe('the shipped web build under its hosting headers', () => {
       const { page } = session;
       try {
         await page.goto(APP_URL);
-        await logIn(page);
-        await button(page, 'Dashboard', 'Contact').click();
-        await button(page, 'Contact', /^Live Chat,/).click();
-        const sheet = top(page, 'Webviewchat');
+        await logInAsDemo(page);
+        await button(topPage(page, 'Dashboard'), 'Contact').click();
+        await button(topPage(page, 'Contact'), /^Live Chat,/).click();
+        const sheet = topPage(page, 'Webviewchat');
         if (framed) {
           await sheet.frameLocator('iframe').getByText('Live chat').first().waitFor();
           assert.deepEqual(session.violations, [], 'no Content-Security-Policy violation');
@@ -187,8 +165,8 @@ describe('the shipped web build under its hosting headers', () => {
     const { page } = session;
     try {
       await page.goto(APP_URL);
-      await logIn(page);
-      await top(page, 'Dashboard').getByText('José Ñúñez', { exact: true }).waitFor();
+      await logInAsDemo(page);
+      await topPage(page, 'Dashboard').getByText('José Ñúñez', { exact: true }).waitFor();
       assert.equal(
         await page.evaluate(() => localStorage.getItem('ff_userDisplayName')),
         'José Ñúñez',

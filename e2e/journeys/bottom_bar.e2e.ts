@@ -1,36 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import { button, topPage } from '../support/screen';
+import { sessionEachTest, signedInStart } from '../support/session';
 
-import { clearFaults, closeBrowser, openSignedIn } from './harness';
-import type { AppSession } from './harness';
-
-let session: AppSession;
-let page: Page;
-
-after(closeBrowser);
-
-beforeEach(async () => {
-  await clearFaults();
-  session = await openSignedIn();
-  page = session.page;
+const app = sessionEachTest(async () => {
+  const session = await signedInStart();
   // WhatsApp is outside this machine's reach: its page is answered locally.
   await session.context.route('https://api.whatsapp.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }),
   );
+  return session;
 });
-
-afterEach(async () => {
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-});
-
-const onPage = (name: string): Locator => page.getByTestId(`page-${name}`).last();
-const barButton = (name: string) => page.getByRole('button', { name, exact: true }).last();
 
 async function stack(): Promise<number> {
-  return page.locator('[data-testid^="page-"]').count();
+  return app.page.locator('[data-testid^="page-"]').count();
 }
 
 describe('the bottom bar', () => {
@@ -42,14 +26,14 @@ describe('the bottom bar', () => {
   ] as const) {
     it(`"${label}" pushes ${route} on top, and back returns to the dashboard`, async () => {
       const before = await stack();
-      await barButton(label).click();
-      await page.waitForFunction(
+      await button(app.page, label).click();
+      await app.page.waitForFunction(
         (count) => document.querySelectorAll('[data-testid^="page-"]').length === count,
         before + 1,
       );
-      await onPage(route).waitFor();
-      await page.goBack();
-      await page.waitForFunction(
+      await topPage(app.page, route).waitFor();
+      await app.page.goBack();
+      await app.page.waitForFunction(
         (count) => document.querySelectorAll('[data-testid^="page-"]').length === count,
         before,
       );
@@ -58,14 +42,14 @@ describe('the bottom bar', () => {
   }
 
   it('"WhatsApp" opens the support chat link outside the app', async () => {
-    const opened = session.context.waitForEvent('page');
-    await barButton('WhatsApp').click();
+    const opened = app.session.context.waitForEvent('page');
+    await button(app.page, 'WhatsApp').click();
     const chat = await opened;
     await chat.waitForLoadState();
     assert.equal(
       chat.url(),
       'https://api.whatsapp.com/send/?phone=%2B447700900123&text&type=phone_number&app_absent=0',
     );
-    await onPage('Dashboard').waitFor();
+    await topPage(app.page, 'Dashboard').waitFor();
   });
 });

@@ -5,7 +5,8 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, waitForStillness } from './harness';
+import { waitForStillness } from '../support/screen';
+import { closeBrowser, openApp } from '../support/session';
 
 after(closeBrowser);
 

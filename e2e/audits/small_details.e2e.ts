@@ -3,30 +3,20 @@
 // with nothing spinning over its message, and form pages that keep a field's focus when the
 // page's background is pressed.
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, APP_URL, closeBrowser, openApp, openOnPage } from './harness';
-import type { AppSession } from './harness';
+import { API_ORIGIN, APP_URL } from '../support/env';
+import { openApp, openOnPage, sessionEachTest } from '../support/session';
 
-let session: AppSession | undefined;
-
-after(closeBrowser);
-
-afterEach(async () => {
-  if (!session) return;
-  assert.deepEqual(session.errors, [], 'no uncaught error in the page');
-  await session.close();
-  session = undefined;
-});
+const app = sessionEachTest();
 
 async function openPage(
   route: string,
   options: { width?: number; height?: number; initScript?: string } = {},
 ): Promise<Page> {
-  session = await openOnPage(route, options);
-  return session.page;
+  return app.use(await openOnPage(route, options)).page;
 }
 
 /**
@@ -163,7 +153,7 @@ describe('a start that is refused', () => {
     // A build whose API origin is refused: the served script is the shipped one, with the origin
     // it was built for turned into one the app will not use.
     const origin = new URL(API_ORIGIN).origin;
-    session = await openApp({ path: '/__nothing__' });
+    const session = app.use(await openApp({ path: '/__nothing__' }));
     const { page } = session;
     await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
       const response = await route.fetch();

@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  clearFaults,
-  closeBrowser,
-  DEV_APP_URL,
-  openApp,
-  openSignedIn,
-  waitForStillness,
-} from './harness';
-import type { AppSession } from './harness';
+import { clearFaults } from '../support/backend';
+import { DEV_APP_URL } from '../support/env';
+import { button, topPage, waitForStillness } from '../support/screen';
+import { openApp, openSignedIn, sessionEachTest } from '../support/session';
 
 // What a browser user does beyond tapping: the browser's back button, swipes and wheel scrolls.
 
-let session: AppSession | undefined;
-
-after(closeBrowser);
-
-afterEach(async () => {
-  assert.deepEqual(session?.errors ?? [], [], 'no uncaught error in the page');
-  await session?.close();
-  session = undefined;
-});
-
-const onPage = (page: Page, name: string): Locator => page.getByTestId(`page-${name}`).last();
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const app = sessionEachTest();
 
 /** The dashboard as the very first page, as the app opens for a signed-in user. */
 async function openDashboardFirst(height = 844): Promise<Page> {
   await clearFaults();
-  session = await openApp({ baseUrl: DEV_APP_URL, path: '/?start=Dashboard', height });
-  await onPage(session.page, 'Dashboard').waitFor();
+  const session = app.use(
+    await openApp({ baseUrl: DEV_APP_URL, path: '/?start=Dashboard', height }),
+  );
+  await topPage(session.page, 'Dashboard').waitFor();
   return session.page;
 }
 
@@ -53,9 +39,8 @@ async function waitForMenu(page: Page, open: boolean) {
 describe('the banner carousel', () => {
   it('is still on the banner the user left it on after a page opened over it closes', async () => {
     await clearFaults();
-    session = await openSignedIn();
-    const { page } = session;
-    const dashboard = onPage(page, 'Dashboard');
+    const { page } = app.use(await openSignedIn());
+    const dashboard = topPage(page, 'Dashboard');
     const banners = dashboard.getByRole('region', { name: 'Banners' });
     const offset = () => banners.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth));
 
@@ -65,7 +50,7 @@ describe('the banner carousel', () => {
       await banners.elementHandle(),
     );
     await button(dashboard, 'Notifications').click();
-    await onPage(page, 'Notifications').getByRole('button', { name: 'Close' }).waitFor();
+    await topPage(page, 'Notifications').getByRole('button', { name: 'Close' }).waitFor();
     await page.goBack();
     await page.getByTestId('page-Notifications').waitFor({ state: 'detached' });
 
@@ -80,29 +65,29 @@ describe('the side menu and the browser back button', () => {
   it('closes the menu on the first page, and the app stays', async () => {
     const page = await openDashboardFirst();
     const url = page.url();
-    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    await button(topPage(page, 'Dashboard'), 'Menu').click();
     await waitForMenu(page, true);
 
     await page.goBack();
     await waitForMenu(page, false);
     assert.equal(page.url(), url);
-    await onPage(page, 'Dashboard').getByText('Hello,').waitFor();
+    await topPage(page, 'Dashboard').getByText('Hello,').waitFor();
     // The page is usable again: the menu opens once more.
-    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    await button(topPage(page, 'Dashboard'), 'Menu').click();
     await waitForMenu(page, true);
   });
 
   it('gives back its history entry when the menu is closed by a tap outside it', async () => {
     const page = await openDashboardFirst();
-    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    await button(topPage(page, 'Dashboard'), 'Menu').click();
     await waitForMenu(page, true);
     // A tap on the dimmed page beside the menu.
     await page.mouse.click(370, 420);
     await waitForMenu(page, false);
 
     // A page opened now is closed by one back, as if the menu had never been open.
-    await button(onPage(page, 'Dashboard'), 'Cart').click();
-    await onPage(page, 'CartPage').waitFor();
+    await button(topPage(page, 'Dashboard'), 'Cart').click();
+    await topPage(page, 'CartPage').waitFor();
     await page.goBack();
     await page.getByTestId('page-CartPage').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => window.history.state?.quilloLayer), undefined);
@@ -113,7 +98,7 @@ describe('the side menu and the browser back button', () => {
 describe('the edge strip that opens the menu in the browser', () => {
   it('lets a tap on the menu button through', async () => {
     const page = await openDashboardFirst();
-    const box = await button(onPage(page, 'Dashboard'), 'Menu').boundingBox();
+    const box = await button(topPage(page, 'Dashboard'), 'Menu').boundingBox();
     assert.ok(box);
     // Inside the strip along the start edge, and on the button.
     await page.mouse.click(8, box.y + box.height / 2);
@@ -122,7 +107,7 @@ describe('the edge strip that opens the menu in the browser', () => {
 
   it('still opens the menu on a swipe in from the edge', async () => {
     const page = await openDashboardFirst();
-    await onPage(page, 'Dashboard').getByText('Current Orders').waitFor();
+    await topPage(page, 'Dashboard').getByText('Current Orders').waitFor();
     await page.mouse.move(6, 420);
     await page.mouse.down();
     await page.mouse.move(200, 422, { steps: 10 });
@@ -154,7 +139,7 @@ describe('the edge strip that opens the menu in the browser', () => {
   for (const [what, [x0, y0], path] of notSwipes) {
     it(`leaves the menu shut for a drag that ${what}`, async () => {
       const page = await openDashboardFirst();
-      await onPage(page, 'Dashboard').getByText('Current Orders').waitFor();
+      await topPage(page, 'Dashboard').getByText('Current Orders').waitFor();
       await page.mouse.move(x0, y0);
       await page.mouse.down();
       for (const [x, y] of path) {
@@ -173,7 +158,7 @@ describe('the edge strip that opens the menu in the browser', () => {
     const page = await openDashboardFirst(560);
     // The body's scroll offset: the nearest scrolling box around the "Current Orders" label.
     const scrollTop = () =>
-      onPage(page, 'Dashboard')
+      topPage(page, 'Dashboard')
         .getByText('Current Orders', { exact: true })
         .evaluate((label) => {
           let node: Element | null = label;
@@ -241,15 +226,15 @@ async function whereAmI(page: Page) {
 describe('sideways pagers under a finger', () => {
   const openTouch = async (path: string) => {
     await clearFaults();
-    session = await openApp({ baseUrl: DEV_APP_URL, path, hasTouch: true });
+    const session = app.use(await openApp({ baseUrl: DEV_APP_URL, path, hasTouch: true }));
     return session.page;
   };
   const tab = (page: Page, name: string) =>
-    onPage(page, 'Orderpage').getByRole('tab', { name, exact: true });
+    topPage(page, 'Orderpage').getByRole('tab', { name, exact: true });
 
   it('goes from tab to tab with one left swipe each, on to "Feedback"', async () => {
     const page = await openTouch('/?start=Orderpage');
-    await button(onPage(page, 'Orderpage'), 'Track Order').waitFor();
+    await button(topPage(page, 'Orderpage'), 'Track Order').waitFor();
     await waitForStillness(page);
     for (const next of ['Delivered', 'Feedback']) {
       await swipe(
@@ -282,14 +267,15 @@ describe('sideways pagers under a finger', () => {
       where: "the dashboard's first banner, 230 units",
       route: 'Dashboard',
       startAt: async (page) => {
-        const box = await onPage(page, 'Dashboard')
+        const box = await topPage(page, 'Dashboard')
           .getByRole('region', { name: 'Banners' })
           .boundingBox();
         assert.ok(box);
         return [box.x + 60, box.y + box.height / 2];
       },
       steps: 10,
-      second: (page) => onPage(page, 'Dashboard').getByRole('tab', { name: 'Page 2', exact: true }),
+      second: (page) =>
+        topPage(page, 'Dashboard').getByRole('tab', { name: 'Page 2', exact: true }),
     },
     {
       where: "Orderpage's first tab, fast",
@@ -303,13 +289,13 @@ describe('sideways pagers under a finger', () => {
       route: 'AppAuth',
       startAt: async () => [60, 300],
       steps: 10,
-      second: (page) => onPage(page, 'AppAuth').getByRole('tab', { name: 'Page 2', exact: true }),
+      second: (page) => topPage(page, 'AppAuth').getByRole('tab', { name: 'Page 2', exact: true }),
     },
   ];
   for (const { where, route, startAt, steps, second } of pastTheStart) {
     it(`keeps the page on a right swipe on ${where}, and still turns on to the left`, async () => {
       const page = await openTouch(`/?start=${route}`);
-      await onPage(page, route).getByRole('button').first().waitFor();
+      await topPage(page, route).getByRole('button').first().waitFor();
       await waitForStillness(page);
       const before = await whereAmI(page);
       const [x, y] = await startAt(page);
@@ -363,46 +349,44 @@ describe('a sheet dragged down with the mouse by one of its buttons', () => {
 
   it('closes the logout sheet and keeps the session', async () => {
     await clearFaults();
-    session = await openSignedIn();
-    const { page } = session;
-    await button(onPage(page, 'Dashboard'), 'Profile').click();
-    const profile = onPage(page, 'Profile');
+    const { page } = app.use(await openSignedIn());
+    await button(topPage(page, 'Dashboard'), 'Profile').click();
+    const profile = topPage(page, 'Profile');
     await profile.getByText('Profile Completeness').waitFor();
     await button(profile, 'Logout').click();
-    const sheet = onPage(page, 'PopUpLogout');
+    const sheet = topPage(page, 'PopUpLogout');
     await sheet.getByText('Are you sure you want to Logout?').waitFor();
 
     await dragBy(page, sheet, 'Logout');
     assert.equal(await page.getByTestId('page-AppAuth').count(), 0, 'no AppAuth was pushed');
     assert.equal(await page.evaluate(() => localStorage.getItem('ff_authToken')), 'e2e-session');
     await button(profile, 'Logout').click();
-    await onPage(page, 'PopUpLogout').waitFor();
+    await topPage(page, 'PopUpLogout').waitFor();
   });
 
   it('closes the delete sheet and leaves the cart item open', async () => {
     await clearFaults();
-    session = await openSignedIn();
-    const { page } = session;
-    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    const { page } = app.use(await openSignedIn());
+    await button(topPage(page, 'Dashboard'), 'Menu').click();
     await waitForMenu(page, true);
-    await button(page.locator('body'), 'My Order').last().click();
-    const detail = onPage(page, 'CartPageDetail');
+    await button(page, 'My Order').click();
+    const detail = topPage(page, 'CartPageDetail');
     await detail.getByText('90720', { exact: true }).waitFor();
     await button(detail, 'Delete').click();
-    const sheet = onPage(page, 'PopUpDelete');
+    const sheet = topPage(page, 'PopUpDelete');
     await sheet.getByText('Are you sure you want to Delete?').waitFor();
 
     await dragBy(page, sheet, 'Delete');
     assert.equal(await page.getByTestId('page-CartPageDetail').count(), 1, 'one page closed');
     await button(detail, 'Delete').click();
-    await onPage(page, 'PopUpDelete').waitFor();
+    await topPage(page, 'PopUpDelete').waitFor();
   });
 });
 
 describe('mouse drags', () => {
   it('select no text in the open side menu', async () => {
     const page = await openDashboardFirst();
-    await button(onPage(page, 'Dashboard'), 'Menu').click();
+    await button(topPage(page, 'Dashboard'), 'Menu').click();
     await waitForMenu(page, true);
     await waitForStillness(page);
     // "Wallet" leads nowhere, so nothing but the selection would answer a drag from it.

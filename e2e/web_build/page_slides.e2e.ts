@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp } from '../support/session';
 
 after(closeBrowser);
 

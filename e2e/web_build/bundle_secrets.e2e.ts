@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 const EXPORTS = [
   process.env.E2E_DIST ?? path.join(ROOT, 'dist'),
   process.env.E2E_DEV_DIST ?? path.join(ROOT, 'dist-dev'),
