@@ -1,6 +1,12 @@
 // The one path by which the app talks HTTP. Imports stay relative so that Node scripts (the
 // benchmark, the development backend's tools) can load this file without the app's alias.
-import { DEFAULT_LIMITS, exchange, type ExchangeLimits, type Transport } from './http_exchange';
+import {
+  DEFAULT_LIMITS,
+  exchange,
+  type ExchangeLimits,
+  type HttpAnswer,
+  type Transport,
+} from './http_exchange';
 import { loadJsonPath } from './json_path';
 import { encodeJson, textOf } from './json_text';
 import { concatBytes, decodeBody, encodeUtf8, hasCharset } from './text_codec';
@@ -93,13 +99,6 @@ export class FFUploadedFile {
   toString(): string {
     return `FFUploadedFile(name: ${this.name ?? 'null'}, bytes: ${this.bytes?.length ?? 0})`;
   }
-}
-
-/** What the HTTP client hands back once the whole answer has been read. */
-export interface HttpAnswer {
-  statusCode: number;
-  headers: { get(name: string): string | null };
-  bodyBytes: Uint8Array;
 }
 
 /** The result of one call: the decoded JSON body (undefined when absent) and the status code. */

@@ -2,8 +2,14 @@
 // user would notice: a backend that accepts the connection and never answers, or never ends its
 // body, would keep a button busy and a page waiting for good, and an answer of any size would be
 // read into memory whole.
-import type { HttpAnswer } from './api_manager';
 import { concatBytes } from './text_codec';
+
+/** What the HTTP client hands back once the whole answer has been read. */
+export interface HttpAnswer {
+  statusCode: number;
+  headers: { get(name: string): string | null };
+  bodyBytes: Uint8Array;
+}
 
 /** A fetch-compatible function; page tests put a fake in its place. */
 export type Transport = (input: string, init: RequestInit) => Promise<Response>;
