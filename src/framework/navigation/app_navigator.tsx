@@ -22,7 +22,7 @@ import type {
 } from '@/framework/navigation/navigation';
 import { PageErrorBoundary } from '@/framework/navigation/page_error_boundary';
 import { useRoutePage } from '@/framework/navigation/route_table';
-import { ScreenWarmUp } from '@/framework/rendering/page_warm_up';
+import { ScreenWarmUp } from '@/framework/navigation/page_warm_up';
 import { StandInPage } from '@/framework/navigation/stand_in_page';
 import { color, FFTheme } from '@/framework/theme/theme';
 import { syncBrowserHistory } from '@/framework/navigation/web_history';
