@@ -32,7 +32,23 @@ const STACK_SCREENS = path.join(OVERRIDES, 'stack_screens.web.tsx');
 // The stack's card wrapper keeps a covered page out of reach with a pointer-events rule for all of
 // its children, which restyles the whole page at each switch; the browser build shields it instead.
 const CARD_A11Y = path.join(OVERRIDES, 'card_a11y_wrapper.web.tsx');
+// A browser takes a field's autofocus inside React's commit, which lays the pushed page out
+// mid-push; the browser build's text input takes it after the first frame (see its comment).
+// Babel hands the app's `TextInput` from 'react-native' out by react-native-web's own path, and
+// react-native-web's index asks for it by its relative one; the replacement itself asks for the
+// original.
+const TEXT_INPUT = path.join(OVERRIDES, 'text_input.web.tsx');
+const WEB_TEXT_INPUT = /^react-native-web\/dist\/exports\/TextInput(\/index)?(\.js)?$/;
+const WEB_INDEX = path.join('react-native-web', 'dist', 'index.js');
+const asksForWebTextInput = (context, moduleName) =>
+  context.originModulePath !== TEXT_INPUT &&
+  (WEB_TEXT_INPUT.test(moduleName) ||
+    (/^\.\/exports\/TextInput(\/index)?(\.js)?$/.test(moduleName) &&
+      context.originModulePath.endsWith(WEB_INDEX)));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && asksForWebTextInput(context, moduleName)) {
+    return { type: 'sourceFile', filePath: TEXT_INPUT };
+  }
   if (
     platform === 'web' &&
     /^\.\/CardA11yWrapper(\.js)?$/.test(moduleName) &&
