@@ -33,10 +33,12 @@ const TextInput = forwardRef(function TextInput(
   const focusOnMount = useRef(autoFocus === true);
   useLayoutEffect(() => {
     if (!focusOnMount.current) return;
-    // Whatever the user focused in the meantime keeps the focus.
+    // Whatever the user focused in the meantime keeps the focus; a focus that was only lost
+    // (the control that pushed the page went inert under it) is no choice of theirs.
     const before = document.activeElement;
     return afterNextPaint(() => {
-      if (document.activeElement === before) own.current?.focus();
+      const active = document.activeElement;
+      if (active === before || active === null || active === document.body) own.current?.focus();
     });
   }, []);
   return <WebTextInput {...props} ref={setRef} />;
