@@ -44,7 +44,23 @@ const PHONE_ENTRIES = {
 // what it imports (see the replacement's own comment).
 const WORKLETS_VERSION = path.join(OVERRIDES, 'reanimated_worklets_version.native.js');
 const REANIMATED_MODULE = path.join('react-native-reanimated', 'lib', 'module', 'ReanimatedModule');
+// A browser takes a field's autofocus inside React's commit, which lays the pushed page out
+// mid-push; the browser build's text input takes it after the first frame (see its comment).
+// Babel hands the app's `TextInput` from 'react-native' out by react-native-web's own path, and
+// react-native-web's index asks for it by its relative one; the replacement itself asks for the
+// original.
+const TEXT_INPUT = path.join(OVERRIDES, 'text_input.web.tsx');
+const WEB_TEXT_INPUT = /^react-native-web\/dist\/exports\/TextInput(\/index)?(\.js)?$/;
+const WEB_INDEX = path.join('react-native-web', 'dist', 'index.js');
+const asksForWebTextInput = (context, moduleName) =>
+  context.originModulePath !== TEXT_INPUT &&
+  (WEB_TEXT_INPUT.test(moduleName) ||
+    (/^\.\/exports\/TextInput(\/index)?(\.js)?$/.test(moduleName) &&
+      context.originModulePath.endsWith(WEB_INDEX)));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && asksForWebTextInput(context, moduleName)) {
+    return { type: 'sourceFile', filePath: TEXT_INPUT };
+  }
   if (platform !== 'web' && Object.hasOwn(PHONE_ENTRIES, moduleName)) {
     return { type: 'sourceFile', filePath: PHONE_ENTRIES[moduleName] };
   }

@@ -233,6 +233,41 @@ describe("Reanimated's worklets-version check", () => {
   });
 });
 
+describe("react-native-web's text input", () => {
+  const WEB = path.dirname(require.resolve('react-native-web/package.json'));
+  const index = path.join(WEB, 'dist', 'index.js');
+  const field = path.join(ROOT, 'src', 'framework', 'forms', 'text_field.tsx');
+  const own = path.join(ROOT, 'src', 'framework', 'library_overrides', 'text_input.web.tsx');
+  // The path Babel rewrites the app's `TextInput` from 'react-native' to in the browser build: a
+  // new version of the plugin or of react-native-web that moves it would silently take a field's
+  // autofocus inside the push's commit again.
+  const rewritten = require('@babel/core')
+    .transformSync("import { TextInput } from 'react-native';", {
+      babelrc: false,
+      configFile: false,
+      plugins: ['babel-plugin-react-native-web'],
+    })
+    .code.match(/from "([^"]+)"/)?.[1];
+  const fromIndex = fs
+    .readFileSync(index, 'utf8')
+    .match(/default as TextInput \} from '(\.\/exports\/TextInput[^']*)'/)?.[1];
+
+  it.each([
+    ['the app, by the path Babel writes', field, rewritten],
+    ["react-native-web's index", index, fromIndex],
+  ])("is the app's own in the browser build, asked for by %s", (_who, origin, request) => {
+    expectAppsOwn(origin, request, 'web', 'text_input.web.tsx');
+  });
+
+  it('is the original for the replacement itself', () => {
+    expectLeftToMetro(own, rewritten, 'web');
+  });
+
+  it.each(['ios', 'android'])('is left to Metro on %s', (platform) => {
+    expectLeftToMetro(field, rewritten, platform);
+  });
+});
+
 describe("the bundle's block list", () => {
   const blocked = (file) => config.resolver.blockList.some((pattern) => pattern.test(file));
 

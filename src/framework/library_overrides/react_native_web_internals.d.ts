@@ -1,5 +1,5 @@
-// The parts of react-native-web's Animated that `animated_props.web.ts` builds on; the package
-// ships no types for its internal modules.
+// The parts of react-native-web that `animated_props.web.ts` and `text_input.web.tsx` build on;
+// the package ships no types for its internal modules.
 declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode' {
   export default class AnimatedNode {
     __getValue(): unknown;
@@ -54,4 +54,10 @@ declare module 'react-native-web/dist/modules/setValueForStyles' {
     node: HTMLElement,
     styles: Record<string, unknown>,
   ): void;
+}
+
+declare module 'react-native-web/dist/exports/TextInput' {
+  import type { TextInput } from 'react-native';
+  const WebTextInput: typeof TextInput;
+  export default WebTextInput;
 }
