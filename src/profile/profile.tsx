@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import type { PageProps } from '@/framework/navigation/navigation';
 import { palette } from '@/framework/theme/palette';
 import { TapArea } from '@/framework/controls/tap_area';
 import { color, FFTheme, override, textStyle } from '@/framework/theme/theme';
+import { USE_NATIVE_DRIVER } from '@/framework/support/native_driver';
 
 import { ProfileModel } from './profile_model';
 
@@ -35,8 +35,6 @@ const EMPTY_LINE = '\u200b';
 // Nobody's profile data is tracked yet, so every account shows the same figure.
 const COMPLETENESS = 0.4;
 const COMPLETENESS_GROW_MS = 500;
-// The browser's `Animated` has no native driver: its frames are written to the element directly.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function Profile({ navigation }: PageProps<'Profile'>) {
   const appState = useFFAppState();

@@ -31,6 +31,7 @@ import type { Insets } from '@/framework/theme/box_styles';
 import type { FocusNode, TextController } from '@/framework/models/controllers';
 import { color, FFTheme, textStyle } from '@/framework/theme/theme';
 import type { ArgbColor, FFTextStyle } from '@/framework/theme/theme';
+import { USE_NATIVE_DRIVER } from '@/framework/support/native_driver';
 
 /** The outline of a field in one state. */
 export interface FieldBorder {
@@ -130,8 +131,6 @@ const FLOAT_MS = 150;
 const FLOAT_EASING = Easing.inOut(Easing.quad);
 // Beside a notch, the label's background reaches this far past its text on either side.
 const NOTCH_PAD = 4;
-// The browser's `Animated` has no native driver: its frames are written to the element directly.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 // A standard 24-unit icon with 8 units on either side.
 const PREFIX_BOX = 40;
 

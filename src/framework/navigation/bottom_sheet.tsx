@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { useCardAnimation } from '@react-navigation/stack';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { KeyboardLift } from '@/framework/forms/keyboard';
@@ -12,12 +12,12 @@ import { PageErrorBoundary } from '@/framework/navigation/page_error_boundary';
 import type { AnyPage } from '@/framework/navigation/route_table';
 import { palette } from '@/framework/theme/palette';
 import { color } from '@/framework/theme/theme';
+import { USE_NATIVE_DRIVER } from '@/framework/support/native_driver';
 
 // The sheet's offset adds the drag to the card's progress, which the stack animates with the
 // native driver on phones (as here, on the web with script). Joined to it, the drag is a native
 // value too, and React Native refuses a script-driven animation of it: the drag's own springs go
-// with the stack's driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+// with the stack's driver (`USE_NATIVE_DRIVER`).
 
 /**
  * A modal bottom sheet: a dimmed barrier that closes it on tap, and the content at the bottom,
