@@ -50,18 +50,13 @@ export function FormPage({
   // Only the unfocus area takes taps; otherwise the same box is a plain view.
   const TapArea = closes ? UnfocusArea : View;
   const Page = closes ? View : KeepFocusArea;
+  const form = <FormScrollView contentContainerStyle={contentStyle}>{children}</FormScrollView>;
   return (
     <Page style={styles.page}>
       <TitleBar title={title} onBack={onBack} />
       {bottomInset === 'belowScroll' ? (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-          {closes ? (
-            <UnfocusArea style={styles.fill}>
-              <FormScrollView contentContainerStyle={contentStyle}>{children}</FormScrollView>
-            </UnfocusArea>
-          ) : (
-            <FormScrollView contentContainerStyle={contentStyle}>{children}</FormScrollView>
-          )}
+          {closes ? <UnfocusArea style={styles.fill}>{form}</UnfocusArea> : form}
         </SafeAreaView>
       ) : (
         <FormScrollView style={styles.fill}>
