@@ -14,7 +14,6 @@ import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/i
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
 import { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
 import { AnimatedScrollView } from 'react-native-reanimated/lib/module/component/ScrollView';
-import { AnimatedText } from 'react-native-reanimated/lib/module/component/Text';
 import { AnimatedView } from 'react-native-reanimated/lib/module/component/View';
 import 'react-native-reanimated/lib/module/core';
 import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager';
@@ -24,8 +23,6 @@ initializeReanimatedModule(ReanimatedModule);
 export { createAnimatedComponent };
 export { withSpring } from 'react-native-reanimated/lib/module/animation/spring';
 export { withTiming } from 'react-native-reanimated/lib/module/animation/timing';
-export { withRepeat } from 'react-native-reanimated/lib/module/animation/repeat';
-export { cancelAnimation } from 'react-native-reanimated/lib/module/animation/util';
 export { ReduceMotion } from 'react-native-reanimated/lib/module/commonTypes';
 export { makeMutable } from 'react-native-reanimated/lib/module/mutables';
 export { Easing } from 'react-native-reanimated/lib/module/Easing';
@@ -47,11 +44,10 @@ export { scrollTo } from 'react-native-reanimated/lib/module/platformFunctions/s
 export { setGestureState } from 'react-native-reanimated/lib/module/platformFunctions/setGestureState';
 export { runOnJS, runOnUI } from 'react-native-reanimated/lib/module/workletFunctions';
 
-// The index's default export is its `Animated` namespace; its users draw these three components
+// The index's default export is its `Animated` namespace; its users draw these two components
 // and make their own.
 export default {
   createAnimatedComponent,
   ScrollView: AnimatedScrollView,
-  Text: AnimatedText,
   View: AnimatedView,
 };
